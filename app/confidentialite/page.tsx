@@ -1,0 +1,7 @@
+import type { Metadata } from 'next';
+
+export const metadata: Metadata = { title: { absolute: 'Politique de confidentialité — Quorvel' } };
+
+export default function Page() {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { PageHeading } from '@/shell/PageHeading';
+
+export default function Page() {
+  return <PageHeading title="page.assistant.title" lead="page.assistant.lead" srOnly />;
+}

@@ -1,0 +1,3 @@
+export default {
+  'brand.name': 'Quorvel',
+} as const;

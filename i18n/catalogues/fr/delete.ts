@@ -1,0 +1,3 @@
+export default {
+  'delete.fail': 'La suppression a échoué. Réessayez.',
+} as const;

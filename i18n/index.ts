@@ -1,0 +1,14 @@
+export { I18nProvider, useI18n, type I18nContextValue } from './I18nProvider';
+export { LanguageSwitcher } from './LanguageSwitcher';
+export { useSpeechLanguage } from './useSpeechLanguage';
+export { LOCALES, LOCALE_INFO, intlLocale, isLocale, type Locale } from './locales';
+export { detectLocale, persistLocale, applyDocumentLocale, LOCALE_EVENT, LOCALE_COOKIE } from './localeChoice';
+export {
+  loadCatalogue,
+  translate,
+  translateError,
+  EXACT_ERROR_KEYS,
+  ERROR_FRAGMENT_KEYS,
+  type MessageKey,
+  type MessageValues,
+} from './translate';

@@ -1,0 +1,95 @@
+import { fr, type MessageKey } from './catalogues/fr';
+import type { Locale } from './locales';
+
+export type { MessageKey };
+export type Catalogue = Record<MessageKey, string>;
+export type MessageValues = Record<string, string | number | null | undefined>;
+
+const catalogues: Partial<Record<Locale, Catalogue>> = { fr };
+const pending: Partial<Record<Locale, Promise<void>>> = {};
+
+export function hasCatalogue(code: Locale): boolean {
+  return catalogues[code] !== undefined;
+}
+
+/** Fetches the English or Arabic catalogue once; a failed fetch may be tried again later. */
+export function loadCatalogue(code: Locale): Promise<void> {
+  if (catalogues[code]) return Promise.resolve();
+  const target: Locale = code === 'en' ? 'en' : 'ar';
+  if (catalogues[target]) return Promise.resolve();
+  pending[target] ??= (target === 'en' ? import('./catalogues/en') : import('./catalogues/ar'))
+    .then((module) => {
+      catalogues[target] = module.default;
+    })
+    .finally(() => {
+      delete pending[target];
+    });
+  return pending[target];
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+export function translate(locale: Locale, key: MessageKey, values?: MessageValues): string {
+  const text = (catalogues[locale] ?? fr)[key] ?? (fr as Record<string, string>)[key] ?? key;
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = values[name];
+    return value === undefined || value === null ? whole : String(value);
+  });
+}
+
+/** Messages that are exactly the French text of one of these keys come back translated. */
+export const EXACT_ERROR_KEYS = [
+  'errors.photoHeavy',
+  'errors.videoHeavy',
+  'errors.badFormat',
+  'create.appTooOld',
+  'create.connFail',
+  'create.noResult',
+  'create.animateFail',
+  'talking.imageFail',
+  'scene.imageFail',
+  'talking.serverUnreachable',
+  'scene.connFail',
+  'errors.network',
+  'errors.timeout',
+  'errors.conn',
+  'errors.failed',
+  'errors.invalidReq',
+  'errors.tooMany',
+  'errors.tooManyGen',
+  'errors.invalidToken',
+  'errors.jobGone',
+  'errors.genDown',
+  'errors.sessionGone',
+  'errors.serviceDown',
+  'errors.voiceFail',
+  'errors.voiceRefused',
+  'errors.serverUnreachable',
+  'report.needReason',
+  'report.failed',
+  'delete.fail',
+] as const satisfies readonly MessageKey[];
+
+/** Tried in order on longer messages; the first fragment found wins. */
+export const ERROR_FRAGMENT_KEYS: ReadonlyArray<readonly [fragment: string, key: MessageKey]> = [
+  ['Photo trop lourde', 'errors.photoHeavy'],
+  ['Vidéo trop lourde', 'errors.videoHeavy'],
+  ['Format non pris en charge', 'errors.badFormat'],
+  ['trop de temps à répondre', 'errors.timeout'],
+  ['Connexion au serveur impossible', 'errors.conn'],
+  ['Réseau indisponible', 'errors.network'],
+  ['Jeton invalide', 'errors.invalidToken'],
+  ['Jeton de suivi invalide', 'errors.invalidToken'],
+  ['Travail introuvable', 'errors.jobGone'],
+  ['La génération est indisponible', 'errors.genDown'],
+  ['Requête invalide', 'errors.invalidReq'],
+];
+
+export function translateError(locale: Locale, message: string | null | undefined, fallbackKey?: MessageKey): string {
+  if (!message) return translate(locale, fallbackKey ?? 'errors.failed');
+  const exact = EXACT_ERROR_KEYS.find((key) => (fr as Record<string, string>)[key] === message);
+  if (exact) return translate(locale, exact);
+  const fragment = ERROR_FRAGMENT_KEYS.find(([part]) => message.includes(part));
+  return fragment ? translate(locale, fragment[1]) : message;
+}
