@@ -5,6 +5,8 @@ const config: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // Lets parallel builds (one per test port) keep apart.
+  distDir: process.env.NEXT_DIST_DIR || '.next',
 };
 
 export default config;

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_PORT } from './e2e/ports';
+import { E2E_ORIGIN, E2E_PORT } from './e2e/ports';
 
 // Nothing may leave the machine: every host name except loopback fails to resolve.
 const HOST_RULES = '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1';
@@ -13,19 +13,20 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: E2E_ORIGIN,
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: [HOST_RULES] },
     locale: 'fr-FR',
   },
   webServer: {
     command: 'node --import tsx server/main.ts',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    url: `${E2E_ORIGIN}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
       PORT: String(E2E_PORT),
       HOST: '127.0.0.1',
-      DATA_DIR: 'data/e2e',
+      DATA_DIR: `data/e2e-${E2E_PORT}`,
+      STATIC_DIR: `out-e2e-${E2E_PORT}`,
       JOB_STEP_MS: '0',
       PRICE_STANDIN: '1',
     },
