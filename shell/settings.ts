@@ -24,6 +24,22 @@ export const settings = {
   /** The publisher's notice: year and trade name. */
   publisherYear: process.env.NEXT_PUBLIC_PUBLISHER_YEAR ?? '2026',
   publisherName: process.env.NEXT_PUBLIC_PUBLISHER_NAME ?? '[Nom commercial de l’éditeur]',
+  /** Identity and contact data shown by the legal notice and the privacy policies. */
+  legal: {
+    publisher: process.env.NEXT_PUBLIC_LEGAL_PUBLISHER ?? '[Prénom et nom de l’entrepreneur]',
+    legalForm: process.env.NEXT_PUBLIC_LEGAL_FORM ?? '[Forme juridique]',
+    registration: process.env.NEXT_PUBLIC_LEGAL_REGISTRATION ?? '[Numéro SIRET]',
+    activityCode: process.env.NEXT_PUBLIC_LEGAL_ACTIVITY_CODE ?? '[Code APE]',
+    address: process.env.NEXT_PUBLIC_LEGAL_ADDRESS ?? '[Adresse postale de l’éditeur]',
+    email: process.env.NEXT_PUBLIC_LEGAL_EMAIL ?? '[adresse-de-contact@domaine-de-l-editeur]',
+    director: process.env.NEXT_PUBLIC_LEGAL_DIRECTOR ?? '[Directeur ou directrice de la publication]',
+    hostName: process.env.NEXT_PUBLIC_LEGAL_HOST_NAME ?? '[Nom de l’hébergeur]',
+    hostAddress: process.env.NEXT_PUBLIC_LEGAL_HOST_ADDRESS ?? '[Adresse postale de l’hébergeur]',
+    hostUrl: process.env.NEXT_PUBLIC_LEGAL_HOST_URL ?? '[Site web de l’hébergeur]',
+    storeId: process.env.NEXT_PUBLIC_LEGAL_STORE_ID ?? '[Identifiant de l’appli sur le store]',
+    provider: process.env.NEXT_PUBLIC_LEGAL_PROVIDER ?? '[Nom du fournisseur de génération]',
+    authorityUrl: process.env.NEXT_PUBLIC_LEGAL_AUTHORITY_URL ?? 'https://www.cnil.fr',
+  },
 } as const;
 
 export function isNativeApp(): boolean {

@@ -1,4 +1,18 @@
 import type { Group } from '../types';
 import type fr from '../fr/loader';
 
-export default {} satisfies Group<typeof fr>;
+export default {
+  'loader.titleImage': 'جارٍ إنشاء صورتك',
+  'loader.titleVideo': 'جارٍ إنشاء الفيديو الخاص بك',
+  'loader.step.send': 'الإرسال',
+  'loader.step.create': 'الإنشاء',
+  'loader.step.finish': 'اللمسات الأخيرة',
+  'loader.elapsed': 'الوقت المنقضي',
+  'loader.estimate': 'المدة المتوقعة',
+  'loader.estimateImage': 'من 10 إلى 30 ث تقريبًا',
+  'loader.estimateVideo': 'من 1 إلى 3 د تقريبًا',
+  'loader.stay': 'لا تُغلق التطبيق',
+  'loader.region': 'الإنشاء جارٍ',
+  'loader.elapsedSec': '{n} ث',
+  'loader.elapsedMin': '{m} د {s} ث',
+} satisfies Group<typeof fr>;

@@ -1,1 +1,30 @@
-export default {} as const;
+export default {
+  'about.badge': 'Assistant IA · 3 langues · installable sur mobile',
+  'about.lead':
+    'Votre Assistant IA personnel pour les questions du quotidien, avec deux modules en plus : le trading crypto en simulation, sans risque, et des outils pour commerçants.',
+  'about.leadStrong': 'Assistant IA personnel',
+  'about.cta.chat': "Parler à l'assistant",
+  'about.cta.crypto': 'Module Crypto',
+  'about.cta.create': 'Créer',
+  'about.cta.commerce': 'Module Commerçants',
+  'about.crypto.title': 'Module Crypto',
+  'about.crypto.1': 'Assistant IA pour comprendre les crypto-actifs',
+  'about.crypto.2': 'Veille des prix et alertes',
+  'about.crypto.3': 'Bot de trading en simulation (DCA, grille, moyennes mobiles)',
+  'about.crypto.4': "Backtest sur l'historique des prix",
+  'about.commerce.title': 'Module Commerçants',
+  'about.commerce.local': 'Vos données restent sur votre appareil.',
+  'about.commerce.1': 'Assistant IA pour rédiger vos réponses clients',
+  'about.commerce.2': 'Fichier clients simple',
+  'about.commerce.3': 'Agenda de rendez-vous',
+  'about.commerce.4': 'Devis avec export PDF',
+  'about.discover': 'Découvrir →',
+  'about.transparency': 'Transparence',
+  'about.t1':
+    'Les réponses sont produites par un Assistant IA, pas par un humain. Elles peuvent contenir des erreurs : relisez-les avant de les utiliser.',
+  'about.t2':
+    "Le module crypto ne passe aucun ordre réel et ne demande aucune clé de plateforme d'échange. Les soldes affichés sont fictifs.",
+  'about.t4': "Aucune performance n'est promise. Les résultats d'un backtest ne préjugent pas des résultats futurs.",
+  'about.langTitle': "Langue de l'application",
+  'about.langHelp': "Ce choix est mémorisé sur cet appareil. L'arabe s'affiche de droite à gauche.",
+} as const;

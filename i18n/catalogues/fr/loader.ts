@@ -1,1 +1,15 @@
-export default {} as const;
+export default {
+  'loader.titleImage': 'Création de votre image',
+  'loader.titleVideo': 'Création de votre vidéo',
+  'loader.step.send': 'Envoi',
+  'loader.step.create': 'Création',
+  'loader.step.finish': 'Finalisation',
+  'loader.elapsed': 'Temps écoulé',
+  'loader.estimate': 'Durée estimée',
+  'loader.estimateImage': 'environ 10 à 30 s',
+  'loader.estimateVideo': 'environ 1 à 3 min',
+  'loader.stay': "Ne fermez pas l'application",
+  'loader.region': 'Création en cours',
+  'loader.elapsedSec': '{n} s',
+  'loader.elapsedMin': '{m} min {s} s',
+} as const;

@@ -1,4 +1,18 @@
 export default {
+  'report.why': 'Pourquoi signaler ce contenu ?',
+  'report.choose': 'Choisir un motif…',
+  'report.personne_reelle': 'Célébrité, deepfake ou personne sans accord',
+  'report.sexuel': 'Contenu sexuel',
+  'report.mineur': 'Mineur',
+  'report.violence': 'Violence',
+  'report.haine': 'Haine ou discrimination',
+  'report.trompeur': 'Promesse de gains ou contenu trompeur',
+  'report.autre': 'Autre',
+  'report.note': 'Précision (facultatif)',
+  'report.send': 'Envoyer le signalement',
+  'report.sending': 'Envoi…',
+  'report.hint': "Le signalement est transmis à l'éditeur avec la description de la création.",
   'report.needReason': 'Choisissez un motif.',
   'report.failed': "Le signalement n'a pas pu être envoyé.",
+  'report.serverDown': "Le serveur n'est pas joignable pour le moment.",
 } as const;

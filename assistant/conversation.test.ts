@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { addUserMessage, attachReply, deleteConversation, toConversations, type Conversation } from './conversation';
+
+const conv = (id: string, updatedAt = 1): Conversation => ({ id, title: id, messages: [], updatedAt });
+const ids = (list: Conversation[]) => list.map((c) => c.id);
+const REPLY = { content: 'Réponse', suggestions: ['Encore'] };
+
+describe('conversation list', () => {
+  it('starts a conversation titled with the first 48 characters', () => {
+    const text = 'x'.repeat(100);
+    const [created] = addUserMessage([], 'n', text, 5);
+    expect(created).toMatchObject({ id: 'n', title: 'x'.repeat(48), updatedAt: 5 });
+    expect(created.messages).toEqual([{ role: 'user', content: text, at: 5 }]);
+  });
+
+  it('moves a conversation to the front when the user writes in it, not when a reply lands', () => {
+    const list = [conv('a'), conv('b'), conv('c')];
+    const written = addUserMessage(list, 'c', 'Bonjour', 9);
+    expect(ids(written)).toEqual(['c', 'a', 'b']);
+    expect(written[0].title).toBe('c');
+    const replied = attachReply(written, 'b', REPLY, 10);
+    expect(ids(replied)).toEqual(['c', 'a', 'b']);
+    expect(replied[2].messages.at(-1)).toEqual({ role: 'assistant', content: 'Réponse', at: 10, suggestions: ['Encore'] });
+    expect(replied[2].updatedAt).toBe(10);
+  });
+
+  it('drops a reply whose conversation was deleted', () => {
+    const list = [conv('a')];
+    expect(attachReply(list, 'gone', REPLY, 2)).toBe(list);
+  });
+
+  it.each([
+    ['the selected one selects the next most recent', 'a', 'a', ['b', 'c'], 'b'],
+    ['another one keeps the selection', 'b', 'a', ['a', 'c'], 'a'],
+    ['with nothing selected nothing gets selected', 'a', null, ['b', 'c'], null],
+  ])('deleting %s', (_case, id, selected, rest, next) => {
+    const result = deleteConversation([conv('a'), conv('b'), conv('c')], id, selected);
+    expect(ids(result.list)).toEqual(rest);
+    expect(result.selectedId).toBe(next);
+  });
+
+  it('selects nothing after deleting the last conversation', () => {
+    expect(deleteConversation([conv('a')], 'a', 'a')).toEqual({ list: [], selectedId: null });
+  });
+});
+
+describe('toConversations', () => {
+  it.each([null, 'texte', 42, { id: 'a' }])('reads %j as the empty list', (stored) => {
+    expect(toConversations(stored)).toEqual([]);
+  });
+
+  it('keeps good records and leaves out broken ones', () => {
+    const stored = [
+      { id: 'a', title: 'A', updatedAt: 3, messages: [{ role: 'user', content: 'Salut', at: 1 }, { role: 'robot', content: 'x' }, null] },
+      { id: 7, messages: [] },
+      'junk',
+      { id: 'b', messages: [{ role: 'assistant', content: 'Oui', at: 2, suggestions: [1, 2] }] },
+    ];
+    expect(toConversations(stored)).toEqual([
+      { id: 'a', title: 'A', updatedAt: 3, messages: [{ role: 'user', content: 'Salut', at: 1 }] },
+      { id: 'b', title: '', updatedAt: 0, messages: [{ role: 'assistant', content: 'Oui', at: 2 }] },
+    ]);
+  });
+});

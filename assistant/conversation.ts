@@ -1,0 +1,90 @@
+import type { StoredKey } from '@/store';
+
+export type ChatModule = 'general' | 'crypto' | 'commerce';
+
+export interface ChatMessage {
+  role: 'user' | 'assistant';
+  content: string;
+  at: number;
+  /** Assistant messages only: the follow-ups chosen for that reply. */
+  suggestions?: string[];
+}
+
+export interface Conversation {
+  id: string;
+  title: string;
+  messages: ChatMessage[];
+  updatedAt: number;
+}
+
+export const TITLE_LENGTH = 48;
+export const MESSAGE_MAX_LENGTH = 4000;
+
+export function chatKey(module: ChatModule): StoredKey {
+  return `chat:${module}`;
+}
+
+function isStringArray(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+function toMessage(value: unknown): ChatMessage | null {
+  if (!value || typeof value !== 'object') return null;
+  const { role, content, at, suggestions } = value as Record<string, unknown>;
+  if ((role !== 'user' && role !== 'assistant') || typeof content !== 'string') return null;
+  const message: ChatMessage = { role, content, at: typeof at === 'number' ? at : 0 };
+  if (role === 'assistant' && isStringArray(suggestions)) message.suggestions = suggestions;
+  return message;
+}
+
+function toConversation(value: unknown): Conversation | null {
+  if (!value || typeof value !== 'object') return null;
+  const { id, title, messages, updatedAt } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || !id || !Array.isArray(messages)) return null;
+  return {
+    id,
+    title: typeof title === 'string' ? title : '',
+    messages: messages.map(toMessage).filter((m): m is ChatMessage => m !== null),
+    updatedAt: typeof updatedAt === 'number' ? updatedAt : 0,
+  };
+}
+
+/** A stored list read defensively: anything but an array is the empty list, broken records are left out. */
+export function toConversations(value: unknown): Conversation[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(toConversation).filter((c): c is Conversation => c !== null);
+}
+
+/**
+ * Adds the user's message: to the conversation `id` when it still exists, else
+ * to a new conversation with that id. Either way the conversation goes first.
+ */
+export function addUserMessage(list: Conversation[], id: string, text: string, now: number): Conversation[] {
+  const message: ChatMessage = { role: 'user', content: text, at: now };
+  const existing = list.find((c) => c.id === id);
+  const base: Conversation = existing ?? { id, title: text.slice(0, TITLE_LENGTH), messages: [], updatedAt: now };
+  const updated: Conversation = { ...base, messages: [...base.messages, message], updatedAt: now };
+  return [updated, ...list.filter((c) => c.id !== id)];
+}
+
+/** Attaches a reply where its conversation now stands; a deleted conversation drops it. */
+export function attachReply(
+  list: Conversation[],
+  id: string,
+  reply: { content: string; suggestions: string[] },
+  now: number,
+): Conversation[] {
+  if (!list.some((c) => c.id === id)) return list;
+  const message: ChatMessage = { role: 'assistant', content: reply.content, at: now, suggestions: reply.suggestions };
+  return list.map((c) => (c.id === id ? { ...c, messages: [...c.messages, message], updatedAt: now } : c));
+}
+
+/** Removes a conversation and says which one is selected afterwards. */
+export function deleteConversation(
+  list: Conversation[],
+  id: string,
+  selectedId: string | null,
+): { list: Conversation[]; selectedId: string | null } {
+  const rest = list.filter((c) => c.id !== id);
+  return { list: rest, selectedId: selectedId === id ? (rest[0]?.id ?? null) : selectedId };
+}
