@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteAllData, type DeletionOutcome } from './dataDeletion';
+import { deleteAllData, type DeletionOutcome, type Fetcher } from './dataDeletion';
 
 const ENDPOINT = 'http://127.0.0.1:9/api/account/delete';
 
@@ -23,7 +23,7 @@ function storedKeys(): string[] {
   return Object.keys(localStorage).sort();
 }
 
-const answer = (status: number, body: string | null) => vi.fn<typeof fetch>(async () => new Response(body, { status }));
+const answer = (status: number, body: string | null) => vi.fn<Fetcher>(async () => new Response(body, { status }));
 
 describe('deleteAllData', () => {
   beforeEach(seed);
@@ -65,7 +65,7 @@ describe('deleteAllData', () => {
     ['network failure', new TypeError('Failed to fetch')],
     ['time-out', new DOMException('signal timed out', 'TimeoutError')],
   ])('%s: reports no answer and erases nothing', async (_case, failure) => {
-    const fetcher = vi.fn<typeof fetch>(async () => {
+    const fetcher = vi.fn<Fetcher>(async () => {
       throw failure;
     });
     await expect(deleteAllData({ endpoint: ENDPOINT, token: 't0k' }, fetcher)).resolves.toEqual({ kind: 'unreachable' });

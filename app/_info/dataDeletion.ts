@@ -3,6 +3,8 @@ import { removeRaw, storage, STORE_PREFIX } from '@/store';
 /** How a deletion ended: `refused` carries the service's own `error` text when it gave one. */
 export type DeletionOutcome = { kind: 'done' } | { kind: 'refused'; error?: string } | { kind: 'unreachable' };
 
+export type Fetcher = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface DeletionRequest {
   /** Address of the account deletion; none when this build has no service. */
   endpoint: string | undefined;
@@ -16,7 +18,7 @@ export interface DeletionRequest {
  * store prefix. The device is erased only once the service has accepted, or
  * answered 401 (it no longer knows the token), or when there is nothing to ask.
  */
-export async function deleteAllData(request: DeletionRequest, fetcher: typeof fetch = fetch): Promise<DeletionOutcome> {
+export async function deleteAllData(request: DeletionRequest, fetcher: Fetcher = (url, init) => fetch(url, init)): Promise<DeletionOutcome> {
   const { endpoint, token, signal } = request;
   if (endpoint && token) {
     let response: Response;

@@ -1,7 +1,8 @@
 import type { Metadata } from 'next';
+import { AboutPage } from '@/app/_info/AboutPage';
 
 export const metadata: Metadata = { title: { absolute: 'À propos — Quorvel' } };
 
 export default function Page() {
-  return null;
+  return <AboutPage />;
 }

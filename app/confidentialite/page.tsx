@@ -1,7 +1,8 @@
 import type { Metadata } from 'next';
+import { PrivacyContent } from '@/app/_info/PrivacyContent';
 
 export const metadata: Metadata = { title: { absolute: 'Politique de confidentialité — Quorvel' } };
 
 export default function Page() {
-  return null;
+  return <PrivacyContent />;
 }

@@ -6,5 +6,5 @@ export default {
   'lang.en': 'English',
   'lang.ar': 'العربية',
   'lang.choose': 'Language',
-  'lang.switcher': 'Choose the language',
+  'lang.switcher': 'Choose language',
 } satisfies Group<typeof fr>;

@@ -5,7 +5,7 @@ export default {
   'page.assistant.title': 'Assistant',
   'page.assistant.lead': 'Ask your questions, have a message drafted or plan your day.',
   'page.create.title': 'Create',
-  'page.create.lead': 'Describe an image or a short video and the studio makes it for you. Every result carries the label “AI-generated content”.',
+  'page.create.lead': 'Describe what you want to see: the app creates an image or a 5-second video. Every result carries the label “AI-generated content”.',
   'page.crypto.title': 'Crypto module',
   'page.crypto.lead': 'AI assistant, price watch, bot and backtest — all simulated, with a virtual balance. No real trading, no exchange key.',
   'page.commerce.title': 'Merchant module',

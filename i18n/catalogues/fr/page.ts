@@ -2,7 +2,7 @@ export default {
   'page.assistant.title': 'Assistant',
   'page.assistant.lead': 'Posez vos questions, faites rédiger un message ou organisez votre journée.',
   'page.create.title': 'Créer',
-  'page.create.lead': 'Décrivez une image ou une courte vidéo : le studio la crée pour vous. Chaque résultat porte la mention « Contenu généré par IA ».',
+  'page.create.lead': "Décrivez ce que vous voulez voir : l'application crée une image ou une vidéo de 5 secondes. Chaque résultat porte la mention « Contenu généré par IA ».",
   'page.crypto.title': 'Module Crypto',
   'page.crypto.lead': 'Assistant IA, veille des prix, bot et backtest — tout en simulation, avec un solde fictif. Aucun trading réel, aucune clé de plateforme.',
   'page.commerce.title': 'Module Commerçants',

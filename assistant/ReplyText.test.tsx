@@ -1,0 +1,61 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ReplyText } from './ReplyText';
+
+afterEach(cleanup);
+
+const view = (text: string) => render(<ReplyText text={text} />).container;
+const bullets = (root: HTMLElement) => [...root.querySelectorAll('li')].map((li) => li.textContent);
+
+describe('ReplyText', () => {
+  it.each([
+    ['numbered items', '1. Un\n2. Deux', ['Un', 'Deux']],
+    ['dashes, stars, dots and brackets', '- a\n* b\n• c\n3) d', ['a', 'b', 'c', 'd']],
+    ['blank lines inside the block', '- a\n   \n- b', ['a', 'b']],
+    ['indented markers', '  - a\n  - b', ['a', 'b']],
+  ])('shows %s as bullets', (_case, text, items) => {
+    const root = view(text);
+    expect(root.querySelectorAll('ul')).toHaveLength(1);
+    expect(bullets(root)).toEqual(items);
+  });
+
+  it.each([
+    ['a heading line before the items', 'Étapes :\n- un\n- deux', 3],
+    ['a single item', '- seul', 1],
+    ['a marker without a space', '-a\n-b', 2],
+  ])('keeps %s as a paragraph', (_case, text, lines) => {
+    const root = view(text);
+    expect(root.querySelector('ul')).toBeNull();
+    const paragraph = root.querySelector('p')!;
+    expect(paragraph.querySelectorAll('br')).toHaveLength(lines - 1);
+    expect(paragraph.textContent).toBe(text.replace(/\n/g, ''));
+  });
+
+  it('splits blocks at two or more line breaks and keeps spaces', () => {
+    const root = view('Premier  bloc\n\n\n- a\n- b\n\nFin');
+    const blocks = [...root.firstElementChild!.children].map((el) => el.tagName);
+    expect(blocks).toEqual(['P', 'UL', 'P']);
+    expect(root.querySelector('p')!.textContent).toBe('Premier  bloc');
+  });
+
+  it.each([
+    ['**Important** : lire', ['Important'], '**Important** : lire'.replace(/\*\*/g, '')],
+    ['****', [], '****'],
+    ['deux ** seuls', [], 'deux ** seuls'],
+    ['**a** et **b**', ['a', 'b'], 'a et b'],
+    ['- **gras** en liste\n- normal', ['gras'], 'gras en listenormal'],
+  ])('bold in %j', (text, bold, shown) => {
+    const root = view(text);
+    expect([...root.querySelectorAll('strong')].map((el) => el.textContent)).toEqual(bold);
+    expect(root.textContent).toBe(shown);
+  });
+
+  it('never turns the text into markup', () => {
+    const text = '<img src=x onerror=alert(1)> **<b>gras</b>**';
+    const root = view(text);
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('b')).toBeNull();
+    expect(root.textContent).toBe('<img src=x onerror=alert(1)> <b>gras</b>');
+    expect(root.querySelector('strong')!.textContent).toBe('<b>gras</b>');
+  });
+});
