@@ -1,31 +1,39 @@
-import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { I18nProvider } from '@/i18n';
 import { localeScriptSource } from '@/i18n/localeChoice';
+import { AgeGate } from '@/shell/AgeGate';
+import { ContentArea } from '@/shell/ContentArea';
+import { mainMetadata, viewport as shellViewport } from '@/shell/headMetadata';
+import { MainShellOnly } from '@/shell/MainShellOnly';
+import { ServiceWorkerRegistration } from '@/shell/ServiceWorkerRegistration';
+import { settings } from '@/shell/settings';
+import { SiteFooter } from '@/shell/SiteFooter';
+import { SiteHeader } from '@/shell/SiteHeader';
+import { TitleSync } from '@/shell/TitleSync';
 import './globals.css';
 
-export const metadata: Metadata = {
-  title: 'Quorvel — Assistant IA personnel',
-  description:
-    'Assistant IA personnel en français, avec un module crypto en simulation et des outils pour commerçants (réponses clients, rendez-vous, devis PDF).',
-};
-
-export const viewport: Viewport = {
-  width: 'device-width',
-  initialScale: 1,
-  viewportFit: 'cover',
-  themeColor: '#0b0f17',
-};
+export const metadata = mainMetadata;
+export const viewport = shellViewport;
 
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="fr" dir="ltr" suppressHydrationWarning>
       <head>
         <script dangerouslySetInnerHTML={{ __html: localeScriptSource() }} />
+        {settings.mediaHost && <link rel="preconnect" href={settings.mediaHost} />}
+        {settings.queueHost && <link rel="preconnect" href={settings.queueHost} />}
+        {settings.mediaHost && <link rel="dns-prefetch" href={settings.mediaHost} />}
       </head>
       <body>
         <I18nProvider>
-          <main id="contenu">{children}</main>
+          <SiteHeader />
+          <ContentArea>{children}</ContentArea>
+          <MainShellOnly>
+            <SiteFooter />
+            <AgeGate appName="Quorvel" icon="/icons/icon-rounded-256.png" />
+          </MainShellOnly>
+          <TitleSync />
+          <ServiceWorkerRegistration />
         </I18nProvider>
       </body>
     </html>

@@ -1,13 +1,8 @@
 import { formatEur } from '@/crypto/formatEur';
-import {
-  devisTotals,
-  localDateOf,
-  overlaps,
-  readAppointments,
-  readClients,
-  readDevisList,
-  type Appointment,
-} from '@/merchant';
+// The logic files, not the module index: the digest ships with every chat screen, the merchant tab bar need not.
+import { localDateOf, overlaps, readAppointments, type Appointment } from '@/merchant/agenda';
+import { readClients } from '@/merchant/clients';
+import { devisTotals, readDevisList } from '@/merchant/devis';
 
 const SLOT_TIMES = ['09:00', '11:00', '14:00', '16:00'] as const;
 const MAX_SLOTS = 6;

@@ -21,11 +21,6 @@ import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
 type MerchantData = Parameters<typeof buildLocalDigest>;
 
-const storedList = (key: 'clients' | 'appointments' | 'devis') => {
-  const value = readStored<unknown>(key, []);
-  return Array.isArray(value) ? value : [];
-};
-
 /** The chat screen's state and actions: conversations, selection, sending and the memory card. */
 export function useChat(module: ChatModule) {
   const { locale } = useI18n();
@@ -49,13 +44,13 @@ export function useChat(module: ChatModule) {
   const merchantData = useRef<MerchantData | null>(null);
 
   const update = useCallback(
-    (change: (list: Conversation[]) => Conversation[]) => setStored((previous) => change(toConversations(previous))),
+    (change: (list: Conversation[]) => Conversation[]) => setStored((previous: unknown) => change(toConversations(previous))),
     [setStored],
   );
 
   useEffect(() => {
     if (module !== 'commerce') return;
-    merchantData.current = [storedList('clients'), storedList('appointments'), storedList('devis')] as MerchantData;
+    merchantData.current = [readStored<unknown>('clients', []), readStored<unknown>('appointments', []), readStored<unknown>('devis', [])];
   }, [module]);
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.

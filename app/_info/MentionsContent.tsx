@@ -1,7 +1,7 @@
 'use client';
 
 import { useI18n, type MessageKey } from '@/i18n';
-import { legalValues } from './legalValues';
+import { isolatedLegalValues as legalValues } from './legalValues';
 import styles from './LegalText.module.css';
 
 const SECTIONS = [

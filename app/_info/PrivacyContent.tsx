@@ -2,7 +2,7 @@
 
 import Link from 'next/link';
 import { useI18n, type MessageKey } from '@/i18n';
-import { legalValues } from './legalValues';
+import { isolatedLegalValues as legalValues } from './legalValues';
 import styles from './LegalText.module.css';
 
 interface Section {

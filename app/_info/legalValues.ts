@@ -1,4 +1,12 @@
 import { settings } from '@/shell/settings';
 
-/** Placeholder values of the legal texts: the deployment's identity and contact settings. */
+/** The deployment's identity and contact settings, named as the legal texts' placeholders. */
 export const legalValues = { ...settings.legal, tradeName: settings.publisherName } as const;
+
+/**
+ * The same values, each isolated for the bidirectional algorithm, so that an
+ * address, e-mail or SIRET keeps its own order inside a right-to-left text.
+ */
+export const isolatedLegalValues = Object.fromEntries(
+  Object.entries(legalValues).map(([name, value]) => [name, `\u2068${value}\u2069`]),
+) as Record<keyof typeof legalValues, string>;

@@ -1,1 +1,19 @@
-export default {} as const;
+export default {
+  'pdf.title': 'DEVIS',
+  'pdf.siren': 'SIREN : {siren}',
+  'pdf.number': 'N° {number}',
+  'pdf.date': 'Date : {date}',
+  'pdf.validity': 'Validité : {days} jours',
+  'pdf.client': 'Client',
+  'pdf.designation': 'Désignation',
+  'pdf.qty': 'Qté',
+  'pdf.unitHt': 'PU HT',
+  'pdf.totalHt': 'Total HT',
+  'pdf.vat': 'TVA',
+  'pdf.vatRate': 'TVA {rate} %',
+  'pdf.totalTtc': 'Total TTC',
+  'pdf.totalDue': 'Total à payer',
+  'pdf.vatExempt': 'TVA non applicable, art. 293 B du CGI',
+  'pdf.agreement': 'Bon pour accord (date et signature du client) :',
+  'pdf.yourBusiness': 'Votre entreprise',
+} as const;

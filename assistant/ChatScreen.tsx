@@ -1,0 +1,88 @@
+'use client';
+
+import { useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useI18n } from '@/i18n';
+import { AiNotice } from './AiNotice';
+import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
+import { HistoryPanel } from './HistoryPanel';
+import { MemoryPanel } from './MemoryPanel';
+import { MessageArea } from './MessageArea';
+import { useChat } from './useChat';
+import styles from './ChatScreen.module.css';
+
+/** The assistant's conversation screen, with its own conversations for each context. */
+export function ChatScreen({ module }: { module: ChatModule }) {
+  const { t } = useI18n();
+  const chat = useChat(module);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const memoryPanel = <MemoryPanel memory={chat.memory} onChange={chat.setMemory} />;
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void chat.sendMessage(chat.input);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    void chat.sendMessage(chat.input);
+  };
+  const startNew = () => {
+    chat.startNew();
+    setHistoryOpen(false);
+  };
+
+  return (
+    <div className={styles.screen} data-chat-screen={module}>
+      <div className={styles.historyBar}>
+        <button type="button" className="btn" aria-expanded={historyOpen} aria-controls="chat-history" onClick={() => setHistoryOpen(!historyOpen)}>
+          🕘 {t('chat.history')} (<span className="num">{chat.conversations.length}</span>) {historyOpen ? '▴' : '▾'}
+        </button>
+        <button type="button" className="btn" onClick={startNew}>
+          + {t('chat.newShort')}
+        </button>
+      </div>
+      <HistoryPanel
+        conversations={chat.conversations}
+        selectedId={chat.selected?.id ?? null}
+        open={historyOpen}
+        onSelect={(id) => {
+          chat.select(id);
+          setHistoryOpen(false);
+        }}
+        onNew={startNew}
+        onDelete={chat.remove}
+      >
+        {memoryPanel}
+      </HistoryPanel>
+      <section className={styles.conversation}>
+        <MessageArea module={module} conversation={chat.selected} sending={chat.sending} error={chat.error} onSend={chat.sendMessage} />
+        <form className={styles.form} onSubmit={submit}>
+          {module === 'commerce' && (
+            <label className={`${styles.check} ${styles.small}`}>
+              <input type="checkbox" checked={chat.shareLocal} onChange={(event) => chat.setShareLocal(event.target.checked)} />
+              <span>{t('chat.shareLocal')}</span>
+            </label>
+          )}
+          <div className={styles.compose}>
+            <textarea
+              className={styles.input}
+              rows={2}
+              maxLength={MESSAGE_MAX_LENGTH}
+              value={chat.input}
+              placeholder={t('chat.placeholder')}
+              aria-label={t('chat.aria')}
+              dir="auto"
+              onChange={(event) => chat.setInput(event.target.value)}
+              onKeyDown={onKeyDown}
+            />
+            <button type="submit" className="btn btn-primary" disabled={chat.sending || chat.input.trim() === ''}>
+              {t('chat.send')}
+            </button>
+          </div>
+        </form>
+        <AiNotice mode={chat.mode} />
+        <div className={styles.narrowOnly}>{memoryPanel}</div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+'use client';
+
+import { useEffect, useRef } from 'react';
+import { useI18n } from '@/i18n';
+import type { ChatModule, Conversation } from './conversation';
+import { copyText } from './copyText';
+import { ReplyText } from './ReplyText';
+import { STARTER_SUGGESTIONS } from './starterSuggestions';
+import styles from './ChatScreen.module.css';
+
+interface MessageAreaProps {
+  module: ChatModule;
+  conversation: Conversation | null;
+  sending: boolean;
+  error: string | null;
+  onSend: (text: string) => void;
+}
+
+/** The scrolling list of messages, or the greeting and starter suggestions of an empty conversation. */
+export function MessageArea({ module, conversation, sending, error, onSend }: MessageAreaProps) {
+  const { t, locale, error: translateError } = useI18n();
+  const area = useRef<HTMLDivElement>(null);
+  const messages = conversation?.messages ?? [];
+  const last = messages.at(-1);
+  const followUps = !sending && last?.role === 'assistant' ? (last.suggestions ?? []) : [];
+
+  useEffect(() => {
+    const element = area.current;
+    element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
+  }, [messages.length, sending]);
+
+  return (
+    <div ref={area} className={styles.messages} data-chat-messages>
+      {messages.length === 0 ? (
+        <div className={styles.empty}>
+          <p>{t(`chat.hello.${module}`)}</p>
+          <div className={styles.suggestions}>
+            {STARTER_SUGGESTIONS[module][locale].map((text) => (
+              <button key={text} type="button" className={`btn ${styles.suggestion}`} disabled={sending} onClick={() => onSend(text)}>
+                {text}
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : (
+        messages.map((message, index) =>
+          message.role === 'user' ? (
+            <div key={index} className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
+              {message.content}
+            </div>
+          ) : (
+            <div key={index} className={`${styles.bubble} ${styles.assistant}`} dir="auto" data-message="assistant">
+              <span className={styles.author}>{t('chat.assistant')}</span>
+              <ReplyText text={message.content} />
+              <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>
+                {t('chat.copy')}
+              </button>
+            </div>
+          ),
+        )
+      )}
+      {followUps.length > 0 && (
+        <div className={styles.suggestions} data-follow-ups>
+          {followUps.map((text) => (
+            <button key={text} type="button" className={`btn ${styles.suggestion}`} dir="auto" onClick={() => onSend(text)}>
+              {text}
+            </button>
+          ))}
+        </div>
+      )}
+      {sending && <p className={`muted ${styles.writing}`}>{t('chat.writing')}</p>}
+      {error && (
+        <p className="error-text" role="alert">
+          {translateError(error)}
+        </p>
+      )}
+    </div>
+  );
+}

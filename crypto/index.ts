@@ -1,0 +1,2 @@
+export { formatEur } from './formatEur';
+export { SimulationNotice } from './SimulationNotice';

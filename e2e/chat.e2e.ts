@@ -1,0 +1,253 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const BADGE = 'Mode démo hors ligne — réponses préenregistrées, sans IA';
+const GREETING = 'Bonjour ! Posez-moi une question, demandez-moi de rédiger un message ou de vous aider à vous organiser.';
+
+interface Seed {
+  locale?: 'fr' | 'en' | 'ar';
+  entries?: Record<string, string>;
+}
+
+/** Seeds the origin once per tab (a reload keeps what the page wrote), then opens the home page. */
+async function open(page: Page, { locale = 'fr', entries = {} }: Seed = {}) {
+  await page.route('**/api/account', (route) => route.fulfill({ json: { token: 'tok-e2e', demoMode: false } }));
+  await page.addInitScript(
+    ([locale, entries]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      localStorage.setItem('lumerin-age-18', '1');
+      localStorage.setItem('qvl:locale', locale);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    [locale, entries] as const,
+  );
+  await page.goto('/');
+  await expect(page.locator('[data-chat-screen="general"]')).toBeVisible();
+}
+
+const box = (page: Page) => page.getByRole('textbox', { name: /Votre message|Your message|رسالتك/ });
+const history = (page: Page) => page.locator('[data-chat-history]');
+const rows = (page: Page) => history(page).getByRole('listitem');
+const userMessages = (page: Page) => page.locator('[data-message="user"]');
+const assistantMessages = (page: Page) => page.locator('[data-message="assistant"]');
+
+async function ask(page: Page, text: string) {
+  await box(page).fill(text);
+  await box(page).press('Enter');
+}
+
+type Reply = { status: number; body: unknown } | 'unreachable';
+
+/** Answers every question with `reply` and keeps the request bodies. */
+async function service(page: Page, reply: Reply) {
+  const bodies: Array<Record<string, unknown>> = [];
+  const headers: Array<Record<string, string>> = [];
+  await page.route('**/api/chat', async (route: Route) => {
+    bodies.push(JSON.parse(route.request().postData() || '{}'));
+    headers.push(route.request().headers());
+    if (reply === 'unreachable') return route.abort('connectionrefused');
+    return route.fulfill({ status: reply.status, json: reply.body });
+  });
+  return { bodies, headers };
+}
+
+const conversation = (id: string, title: string, updatedAt: number, reply = 'Réponse enregistrée') => ({
+  id,
+  title,
+  updatedAt,
+  messages: [
+    { role: 'user', content: title, at: updatedAt },
+    { role: 'assistant', content: reply, at: updatedAt, suggestions: ['Suite'] },
+  ],
+});
+
+test.describe('wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  for (const [name, reply] of [
+    ['answering 503', { status: 503, body: { error: 'indisponible' } }],
+    ['unreachable', 'unreachable'],
+  ] as const) {
+    test(`a service ${name} gets the offline reply and the demo badge`, async ({ page }) => {
+      await service(page, reply);
+      await open(page);
+      await expect(page.getByText(BADGE)).toBeHidden();
+      await ask(page, 'Combien font 12*8+5 ?');
+      await expect(assistantMessages(page)).toHaveText(/12\*8\+5 = 101/);
+      await expect(page.locator('[data-ai-notice]').getByText(BADGE)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Rendez ce texte plus court' })).toBeVisible();
+    });
+  }
+
+  test('a service reply shows its first three suggestions and no badge', async ({ page }) => {
+    const sent = await service(page, {
+      status: 200,
+      body: { reply: 'Voici **la** réponse\n\n- un\n- deux', mode: 'ia', suggestions: ['S1', 'S2', 'S3', 'S4', 'S5'] },
+    });
+    await open(page);
+    await page.waitForResponse('**/api/account');
+    await ask(page, 'Bonjour');
+    const reply = assistantMessages(page);
+    await expect(reply.locator('strong')).toHaveText('la');
+    await expect(reply.getByRole('listitem')).toHaveText(['un', 'deux']);
+    for (const name of ['S1', 'S2', 'S3']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'S4' })).toHaveCount(0);
+    await expect(page.getByText(BADGE)).toBeHidden();
+    expect(sent.headers[0].authorization).toBe('Bearer tok-e2e');
+  });
+
+  test('a 429 shows the service message in the current language and keeps the question unanswered', async ({ page }) => {
+    await service(page, { status: 429, body: { error: 'Trop de messages, réessayez dans une minute.' } });
+    await open(page, { locale: 'en' });
+    await ask(page, 'Hello there');
+    await expect(page.getByRole('alert')).toHaveText('Too many messages, please try again in a minute.');
+    await expect(userMessages(page)).toHaveText(['Hello there']);
+    await expect(assistantMessages(page)).toHaveCount(0);
+  });
+
+  test('a second question sends the whole conversation in order, with the memory card when ticked', async ({ page }) => {
+    const sent = await service(page, { status: 200, body: { reply: 'Réponse A', mode: 'ia' } });
+    await open(page);
+    await page.getByRole('button', { name: 'Fiche sur cet appareil ▾' }).click();
+    await page.getByRole('textbox', { name: 'Ton (ex. poli, concis)' }).fill('poli');
+    await page.getByRole('checkbox', { name: 'Joindre cette fiche à mes prochaines demandes' }).check();
+    await ask(page, 'Première question');
+    await expect(assistantMessages(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Précisez un exemple' }).click();
+    await expect(assistantMessages(page)).toHaveCount(2);
+    expect(Object.keys(sent.bodies[1])).toEqual(['module', 'locale', 'messages', 'memory']);
+    expect(sent.bodies[1]).toEqual({
+      module: 'general',
+      locale: 'fr',
+      messages: [
+        { role: 'user', content: 'Première question' },
+        { role: 'assistant', content: 'Réponse A' },
+        { role: 'user', content: 'Précisez un exemple' },
+      ],
+      memory: "Fiche de l'utilisateur (autorisée, stockée sur l'appareil) :\nTon souhaité : poli",
+    });
+    // Only the last reply offers its suggestions.
+    await expect(page.locator('[data-follow-ups]')).toHaveCount(1);
+  });
+
+  test('conversations survive a reload, move up when written in, and follow the deletion rules', async ({ page }) => {
+    await service(page, { status: 503, body: {} });
+    await open(page, {
+      entries: {
+        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+      },
+    });
+    await expect(rows(page)).toHaveText(['Conversation B✕', 'Conversation A✕']);
+    await expect(history(page).getByRole('button', { name: 'Conversation B' })).toHaveAttribute('aria-current', 'true');
+
+    await page.getByRole('button', { name: '+ Nouvelle conversation' }).click();
+    await expect(page.getByText(GREETING)).toBeVisible();
+    await ask(page, 'x'.repeat(100));
+    await expect(assistantMessages(page)).toHaveCount(1);
+    await expect(rows(page).first()).toHaveText('x'.repeat(48) + '✕');
+
+    await history(page).getByRole('button', { name: 'Conversation A' }).click();
+    await ask(page, 'Encore une question');
+    await expect(assistantMessages(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveText(['Conversation A✕', 'x'.repeat(48) + '✕', 'Conversation B✕']);
+
+    await page.reload();
+    await expect(rows(page)).toHaveText(['Conversation A✕', 'x'.repeat(48) + '✕', 'Conversation B✕']);
+    await expect(userMessages(page)).toHaveText(['Conversation A', 'Encore une question']);
+
+    // Deleting another conversation keeps the selection; deleting the selected one selects the first left.
+    await rows(page).nth(2).getByRole('button', { name: 'Supprimer la conversation' }).click();
+    await expect(history(page).getByRole('button', { name: 'Conversation A' })).toHaveAttribute('aria-current', 'true');
+    await rows(page).first().getByRole('button', { name: 'Supprimer la conversation' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(userMessages(page)).toHaveText(['x'.repeat(100)]);
+    await rows(page).first().getByRole('button', { name: 'Supprimer la conversation' }).click();
+    await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
+    await expect(page.getByText(GREETING)).toBeVisible();
+  });
+
+  test('texts of only spaces or line breaks send nothing', async ({ page }) => {
+    const sent = await service(page, { status: 503, body: {} });
+    await open(page);
+    await box(page).fill('   ');
+    await box(page).press('Shift+Enter');
+    await box(page).press('Enter');
+    await expect(box(page)).toHaveValue('   \n');
+    await expect(page.getByRole('button', { name: 'Envoyer' })).toBeDisabled();
+    await expect(userMessages(page)).toHaveCount(0);
+    expect(sent.bodies).toHaveLength(0);
+  });
+
+  test('an unreadable stored list is replaced by the empty list', async ({ page }) => {
+    await service(page, { status: 503, body: {} });
+    await open(page, { entries: { 'qvl:chat:general': '{pas du json' } });
+    await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
+    await ask(page, 'Merci');
+    await expect(assistantMessages(page)).toHaveText(/Avec plaisir/);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || 'null'));
+    expect(stored).toHaveLength(1);
+  });
+
+  test('a slow reply keeps the screen usable and lands in its own conversation', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.route('**/api/chat', async (route) => {
+      await new Promise((done) => setTimeout(done, 20_000));
+      await route.fulfill({ json: { reply: 'Réponse tardive', mode: 'ia' } }).catch(() => {});
+    });
+    await open(page, {
+      entries: {
+        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+      },
+    });
+    await history(page).getByRole('button', { name: 'Conversation A' }).click();
+    await ask(page, 'Question lente');
+    await expect(page.getByText("L'assistant rédige…")).toBeVisible();
+    await history(page).getByRole('button', { name: 'Conversation B' }).click();
+    await expect(userMessages(page)).toHaveText(['Conversation B']);
+    await page.getByRole('button', { name: '+ Nouvelle conversation' }).click();
+    await expect(page.getByText(GREETING)).toBeVisible();
+    await rows(page).filter({ hasText: 'Conversation B' }).getByRole('button', { name: 'Supprimer la conversation' }).click();
+    await expect(rows(page)).toHaveText(['Conversation A✕']);
+    await expect(page.getByText("L'assistant rédige…")).toBeHidden({ timeout: 25_000 });
+    await expect(page.getByText(GREETING)).toBeVisible();
+    await history(page).getByRole('button', { name: 'Conversation A' }).click();
+    await expect(assistantMessages(page).last()).toHaveText(/Réponse tardive/);
+  });
+});
+
+test.describe('narrow screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the history toggle shows the count and opens the list', async ({ page }) => {
+    await open(page, {
+      entries: {
+        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+      },
+    });
+    const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
+    await expect(toggle).toBeVisible();
+    await expect(history(page)).toBeHidden();
+    await toggle.click();
+    await expect(page.getByRole('button', { name: '🕘 Historique (2) ▴' })).toBeVisible();
+    await history(page).getByRole('button', { name: 'Conversation A' }).click();
+    await expect(history(page)).toBeHidden();
+    await expect(userMessages(page)).toHaveText(['Conversation A']);
+    await page.getByRole('button', { name: '+ Nouvelle', exact: true }).click();
+    await expect(page.getByText(GREETING)).toBeVisible();
+  });
+
+  test('Arabic shows the starters in Arabic, right to left, while stored messages keep their language', async ({ page }) => {
+    await open(page, {
+      locale: 'ar',
+      entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question en français', 1, 'Réponse en français')]) },
+    });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(assistantMessages(page)).toHaveText(/Réponse en français/);
+    await expect(page.getByRole('button', { name: 'Suite' })).toBeVisible();
+    await page.getByRole('button', { name: '+ جديدة' }).click();
+    for (const name of ['ساعدني في كتابة رسالة', 'كيف أنظّم وقتي بشكل أفضل؟', 'كم يساوي 19,90 € دون ضريبة مع 20 ٪ ضريبة؟']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import type { ServiceConfig } from './config';
+import { NON_PAGE_POLICY, PERMISSIONS_POLICY } from './contentPolicy';
+import { openDb, type Db } from './db';
+import { loggerOptions } from './logging';
+import { fail, INVALID } from './replies';
+import { accountRoutes } from './routes/account';
+import { registerStaticSite } from './staticSite';
+
+export interface Service {
+  app: FastifyInstance;
+  db: Db;
+}
+
+/** Builds the whole service; the caller listens and closes. */
+export async function buildService(config: ServiceConfig, logStream?: NodeJS.WritableStream): Promise<Service> {
+  const db = openDb(config.dataDir);
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, logStream),
+    bodyLimit: config.bodyLimitBytes,
+    trustProxy: false,
+    routerOptions: { ignoreDuplicateSlashes: false },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', NON_PAGE_POLICY);
+    return payload;
+  });
+
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  await app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: (request) => request.deviceId || request.ip,
+    errorResponseBuilder: (_request, context) => ({ statusCode: context.statusCode, error: 'Trop de demandes, réessayez dans quelques minutes.' }),
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
+    if (status === 429) return reply.code(429).send(error);
+    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : INVALID);
+  });
+
+  const sendNotFoundPage = await registerStaticSite(app, config.staticDir, {
+    connect: config.connectSources,
+    media: config.mediaSources,
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/')) return fail(reply, 404, 'Adresse inconnue.');
+    return sendNotFoundPage(reply);
+  });
+
+  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: config.limits.accountPerMinute, flags: { demoMode: true, providerReady: false } });
+
+  return { app, db };
+}

@@ -1,0 +1,89 @@
+import path from 'node:path';
+
+/** Every setting of the service, read once from the environment. */
+export interface ServiceConfig {
+  port: number;
+  host: string;
+  staticDir: string;
+  dataDir: string;
+  /** Milliseconds between two status steps of a job; 0 finishes jobs at once. */
+  jobStepMs: number;
+  priceStandin: boolean;
+  chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number };
+  corsOrigins: string[];
+  /** Origins the pages may connect to, beside their own. */
+  connectSources: string[];
+  /** Origins the pages may load images and media from, beside their own. */
+  mediaSources: string[];
+  limits: { chatPerMinute: number; jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number; accountPerMinute: number };
+  bodyLimitBytes: number;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function whole(env: Env, name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return env[name]?.trim() && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+function list(env: Env, name: string, fallback: string[]): string[] {
+  const value = env[name];
+  if (value === undefined) return fallback;
+  return value.split(/[\s,]+/).filter(Boolean);
+}
+
+/** Only the origin of an address counts in a content policy. */
+function origin(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+export function readConfig(env: Env = process.env): ServiceConfig {
+  const port = whole(env, 'PORT', 3000);
+  return {
+    port,
+    host: text(env, 'HOST', '0.0.0.0'),
+    staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
+    dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
+    jobStepMs: whole(env, 'JOB_STEP_MS', 1500),
+    priceStandin: env.PRICE_STANDIN === '1',
+    chat: {
+      baseUrl: text(env, 'CHAT_API_BASE', '').replace(/\/+$/, ''),
+      model: text(env, 'CHAT_MODEL', ''),
+      apiKey: text(env, 'CHAT_API_KEY', ''),
+      timeoutMs: whole(env, 'CHAT_TIMEOUT_MS', 20_000),
+    },
+    corsOrigins: list(env, 'CORS_ORIGINS', [
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      'capacitor://localhost',
+      'https://localhost',
+      'http://localhost',
+    ]),
+    connectSources: list(env, 'CSP_CONNECT_SOURCES', [
+      env.API_BASE ?? `http://localhost:${port}`,
+      'https://api.coingecko.com',
+      'https://media.generation.invalid',
+      'https://queue.generation.invalid',
+    ]).map(origin).filter(Boolean),
+    mediaSources: list(env, 'CSP_MEDIA_SOURCES', ['https://media.generation.invalid']).map(origin).filter(Boolean),
+    limits: {
+      chatPerMinute: whole(env, 'CHAT_LIMIT_PER_MINUTE', 20),
+      jobsPerWindow: whole(env, 'JOB_LIMIT', 10),
+      jobWindowMs: whole(env, 'JOB_LIMIT_WINDOW_MS', 5 * 60_000),
+      statusPerMinute: whole(env, 'STATUS_LIMIT_PER_MINUTE', 600),
+      accountPerMinute: whole(env, 'ACCOUNT_LIMIT_PER_MINUTE', 30),
+    },
+    bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 12 * 1024 * 1024),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}

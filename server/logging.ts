@@ -1,0 +1,32 @@
+import type { FastifyServerOptions } from 'fastify';
+
+/**
+ * Requests are logged by method and path only: job tokens travel in the query,
+ * bearer tokens in headers, photos and report notes in bodies, and none of
+ * them belongs in a log.
+ */
+export function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
+  return {
+    level,
+    ...(stream ? { stream } : {}),
+    redact: { paths: ['req.headers', 'req.body', 'body', 'token', 'headers.authorization'], remove: true },
+    serializers: {
+      req(request: { method: string; url: string; ip?: string }) {
+        return { method: request.method, path: request.url.split('?')[0] };
+      },
+      res(reply: { statusCode: number }) {
+        return { statusCode: reply.statusCode };
+      },
+      err(error: Error & { code?: string; statusCode?: number }) {
+        // Parser messages quote the offending input, so only server faults keep theirs.
+        const serverFault = !error.statusCode || error.statusCode >= 500;
+        return {
+          type: error.name,
+          code: error.code,
+          statusCode: error.statusCode,
+          ...(serverFault ? { message: error.message, stack: error.stack } : {}),
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { readConfig } from './config';
+import { buildService } from './app';
+import { startPurge } from './purge';
+
+async function main() {
+  const config = readConfig();
+  const { app, db } = await buildService(config);
+  startPurge(db, config.dataDir, app.log);
+  const address = await app.listen({ port: config.port, host: config.host });
+  console.log(`Quorvel service listening on ${address}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
