@@ -9,18 +9,17 @@ CREATE TABLE IF NOT EXISTS devices (
   device_id TEXT PRIMARY KEY,
   token_hash TEXT NOT NULL UNIQUE,
   created_at INTEGER NOT NULL,
-  renewed_at INTEGER NOT NULL
+  last_seen_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS devices_seen ON devices(last_seen_at);
 CREATE TABLE IF NOT EXISTS jobs (
   id TEXT PRIMARY KEY,
   token_hash TEXT NOT NULL UNIQUE,
   device_id TEXT NOT NULL REFERENCES devices(device_id) ON DELETE CASCADE,
   kind TEXT NOT NULL,
   request TEXT NOT NULL,
-  step INTEGER NOT NULL DEFAULT 0,
   result_file TEXT,
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS jobs_device ON jobs(device_id);
 CREATE INDEX IF NOT EXISTS jobs_created ON jobs(created_at);
@@ -28,6 +27,8 @@ CREATE TABLE IF NOT EXISTS reports (
   id TEXT PRIMARY KEY,
   job_id TEXT NOT NULL,
   device_id TEXT,
+  job_kind TEXT NOT NULL,
+  job_request TEXT NOT NULL,
   reason TEXT NOT NULL,
   note TEXT NOT NULL,
   app TEXT NOT NULL,

@@ -86,12 +86,4 @@ describe('celebrity refusal language', () => {
     ['nl', french],
     ['toString', french],
   ])('celebrityRefusalMessage(%j)', (code, text) => expect(celebrityRefusalMessage(code)).toBe(text));
-
-  it('adds each translation after a blank line', () => {
-    for (const code of ['es', 'de', 'it', 'pt', 'ar']) {
-      const [first, translation, ...rest] = celebrityRefusalMessage(code).split('\n\n');
-      expect([first, rest]).toStrictEqual([french, []]);
-      expect(translation.length).toBeGreaterThan(100);
-    }
-  });
 });

@@ -1,0 +1,151 @@
+'use client';
+
+import { useId, useMemo, useState, type FormEvent } from 'react';
+import { intlLocale, useI18n, type MessageKey } from '@/i18n';
+import { newId, usePersistedState } from '@/store';
+import {
+  appointmentDuration,
+  appointmentsOn,
+  atLocalNoon,
+  localToday,
+  monthGrid,
+  overlaps,
+  readAppointments,
+  type Appointment,
+} from './agenda';
+import { readClients } from './clients';
+import { MonthCalendar } from './MonthCalendar';
+import styles from './forms.module.css';
+
+interface ApptForm {
+  time: string;
+  duration: string;
+  clientId: string;
+  title: string;
+  notes: string;
+}
+
+const initialForm: ApptForm = { time: '09:00', duration: '60', clientId: '', title: '', notes: '' };
+
+export function AgendaTab() {
+  const { t, locale } = useI18n();
+  const [stored, setStored] = usePersistedState<unknown>('appointments', []);
+  const [storedClients] = usePersistedState<unknown>('clients', []);
+  const appointments = useMemo(() => readAppointments(stored), [stored]);
+  const clients = useMemo(() => readClients(storedClients), [storedClients]);
+  const [today] = useState(() => localToday());
+  const [shown, setShown] = useState(() => ({ year: Number(today.slice(0, 4)), month: Number(today.slice(5, 7)) - 1 }));
+  const [selected, setSelected] = useState(today);
+  const [form, setForm] = useState<ApptForm>(initialForm);
+  const ids = useId();
+
+  const set = (name: keyof ApptForm) => (value: string) => setForm((f) => ({ ...f, [name]: value }));
+  const clientName = (id: string) => clients.find((c) => c.id === id)?.name;
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!form.title.trim()) return;
+    const appointment: Appointment = {
+      id: newId(),
+      date: selected,
+      time: form.time,
+      duration: appointmentDuration(Number.parseFloat(form.duration)),
+      clientId: form.clientId,
+      title: form.title,
+      notes: form.notes,
+    };
+    const clash = appointments.find((a) => overlaps(a, appointment));
+    if (clash && !window.confirm(t('commerce.overlap', { title: clash.title, time: clash.time }))) return;
+    setStored([...appointments, appointment]);
+    setForm((f) => ({ ...f, title: '', notes: '' }));
+  };
+
+  const dayTitle = new Intl.DateTimeFormat(intlLocale(locale), { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    atLocalNoon(selected),
+  );
+  const dayList = appointmentsOn(appointments, selected);
+
+  return (
+    <div className={styles.columns} data-agenda-tab>
+      <MonthCalendar
+        year={shown.year}
+        month={shown.month}
+        cells={monthGrid(shown.year, shown.month)}
+        appointments={appointments}
+        today={today}
+        selected={selected}
+        onSelect={setSelected}
+        onMove={(step) =>
+          setShown(({ year, month }) => {
+            const next = new Date(Date.UTC(year, month + step, 1));
+            return { year: next.getUTCFullYear(), month: next.getUTCMonth() };
+          })
+        }
+      />
+
+      <section className={`card ${styles.panel}`} aria-labelledby={`${ids}-day`} data-day-panel>
+        <form className={styles.panel} onSubmit={onSubmit}>
+          <h2 id={`${ids}-day`}>{t('commerce.apptsOf', { date: dayTitle })}</h2>
+          <div className={styles.split}>
+            <label className={styles.field}>
+              <span className={styles.label}>{t('commerce.time')}</span>
+              <input type="time" required value={form.time} onChange={(e) => set('time')(e.target.value)} />
+            </label>
+            <label className={styles.field}>
+              <span className={styles.label}>{t('commerce.duration')}</span>
+              <input type="number" min={5} step={5} value={form.duration} onChange={(e) => set('duration')(e.target.value)} />
+            </label>
+          </div>
+          <label className={styles.field}>
+            <span className={styles.label}>{t('commerce.object')}</span>
+            <input required value={form.title} placeholder={t('commerce.objectPh')} onChange={(e) => set('title')(e.target.value)} />
+          </label>
+          <label className={styles.field}>
+            <span className={styles.label}>{t('commerce.client')}</span>
+            <select value={form.clientId} onChange={(e) => set('clientId')(e.target.value)}>
+              <option value="">{t('commerce.none')}</option>
+              {clients.map((c) => (
+                <option key={c.id} value={c.id}>
+                  {c.name}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className={styles.field}>
+            <span className={styles.label}>{t('commerce.notes')}</span>
+            <input value={form.notes} onChange={(e) => set('notes')(e.target.value)} />
+          </label>
+          <div className={styles.row}>
+            <button type="submit" className="btn btn-primary">
+              {t('commerce.addApptLong')}
+            </button>
+          </div>
+        </form>
+
+        {dayList.length === 0 ? (
+          <p className="muted">{t('commerce.noApptsDay')}</p>
+        ) : (
+          <ul className={styles.list}>
+            {dayList.map((a) => (
+              <li key={a.id} className={styles.item} data-appointment>
+                <div className={styles.itemBody}>
+                  <p className={styles.itemTitle}>
+                    <span className="num">{a.time}</span> · {a.title}
+                  </p>
+                  <p className={styles.itemLine}>{detailLine(a, clientName(a.clientId), t)}</p>
+                </div>
+                <button type="button" className="btn btn-ghost" onClick={() => setStored(appointments.filter((x) => x.id !== a.id))}>
+                  {t('commerce.delete')}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}
+
+function detailLine(a: Appointment, clientName: string | undefined, t: (key: MessageKey, values?: Record<string, string | number>) => string) {
+  return [t('commerce.min', { n: a.duration }), clientName, a.notes].filter(Boolean).join(' · ');
+}

@@ -1,0 +1,120 @@
+'use client';
+
+import { useId, useMemo, useState, type FormEvent } from 'react';
+import { useI18n } from '@/i18n';
+import { newId, usePersistedState } from '@/store';
+import { contactLine, emptyClientFields, readClients, searchClients, submitClient, type ClientFields } from './clients';
+import { MaskedEmailInput } from './MaskedEmailInput';
+import styles from './forms.module.css';
+
+export function ClientsTab() {
+  const { t } = useI18n();
+  const [stored, setStored] = usePersistedState<unknown>('clients', []);
+  const clients = useMemo(() => readClients(stored), [stored]);
+  const [fields, setFields] = useState<ClientFields>(emptyClientFields);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [query, setQuery] = useState('');
+  const ids = useId();
+
+  const set = (name: keyof ClientFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
+
+  const reset = () => {
+    setFields(emptyClientFields);
+    setEditingId(null);
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!fields.name.trim()) return;
+    const next = submitClient(clients, fields, editingId, () => ({ id: newId(), createdAt: Date.now() }));
+    if (next) setStored(next);
+    reset();
+  };
+
+  const onDelete = (id: string, name: string) => {
+    if (!window.confirm(t('commerce.deleteConfirm', { name }))) return;
+    setStored(clients.filter((c) => c.id !== id));
+  };
+
+  const shown = searchClients(clients, query);
+
+  return (
+    <div className={styles.columns} data-clients-tab>
+      <form className={`card ${styles.panel}`} onSubmit={onSubmit} data-client-form>
+        <h2>{t(editingId === null ? 'commerce.clientNew' : 'commerce.clientEdit')}</h2>
+        <label className={styles.field}>
+          <span className={styles.label}>{t('commerce.name')}</span>
+          <input value={fields.name} onChange={(e) => set('name')(e.target.value)} required autoComplete="off" />
+        </label>
+        <div className={styles.field}>
+          <label className={styles.label} htmlFor={`${ids}-email`}>
+            {t('commerce.email')}
+          </label>
+          <MaskedEmailInput id={`${ids}-email`} value={fields.email} onChange={set('email')} />
+        </div>
+        <label className={styles.field}>
+          <span className={styles.label}>{t('commerce.phone')}</span>
+          <input type="tel" value={fields.phone} onChange={(e) => set('phone')(e.target.value)} autoComplete="off" />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.label}>{t('commerce.notes')}</span>
+          <textarea rows={3} value={fields.notes} onChange={(e) => set('notes')(e.target.value)} />
+        </label>
+        <div className={styles.row}>
+          <button type="submit" className="btn btn-primary">
+            {t(editingId === null ? 'commerce.add' : 'commerce.save')}
+          </button>
+          {editingId !== null && (
+            <button type="button" className="btn" onClick={reset}>
+              {t('common.cancel')}
+            </button>
+          )}
+        </div>
+        <p className={styles.note}>{t('commerce.clientsLocal')}</p>
+      </form>
+
+      <section className={`card ${styles.panel}`} aria-labelledby={`${ids}-list`}>
+        <h2 id={`${ids}-list`}>{t('commerce.clientsCount', { n: clients.length })}</h2>
+        <input
+          type="search"
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          placeholder={t('commerce.search')}
+          aria-label={t('commerce.search')}
+        />
+        {shown.length === 0 ? (
+          <p className="muted">{t('commerce.noClients')}</p>
+        ) : (
+          <ul className={styles.list}>
+            {shown.map((client) => (
+              <li key={client.id} className={styles.item} data-client-row>
+                <div className={styles.itemBody}>
+                  <p className={styles.itemTitle}>{client.name}</p>
+                  <p className={styles.itemLine}>
+                    <bdi>{contactLine(client)}</bdi>
+                  </p>
+                  {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
+                </div>
+                <div className={styles.row}>
+                  <button
+                    type="button"
+                    className="btn"
+                    onClick={() => {
+                      setFields({ name: client.name, email: client.email, phone: client.phone, notes: client.notes });
+                      setEditingId(client.id);
+                    }}
+                  >
+                    {t('commerce.edit')}
+                  </button>
+                  <button type="button" className="btn btn-ghost" onClick={() => onDelete(client.id, client.name)}>
+                    {t('commerce.delete')}
+                  </button>
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from './db';
+import { demoImageSvg } from './demoImage';
+import { removeDeviceFiles, writeResultFile } from './files';
+import { newToken, tokenHash } from './auth';
+
+export type JobKind = 'generate' | 'scene-video' | 'talking-video';
+
+export const JOB_ENDPOINTS: Record<JobKind, string> = {
+  generate: '/api/generate',
+  'scene-video': '/api/scene-video',
+  'talking-video': '/api/talking-video',
+};
+
+/** What is kept of a request: its texts and choices, never its photos. */
+export interface JobRequest {
+  type: 'image' | 'video';
+  prompt: string;
+  [field: string]: string | number | boolean;
+}
+
+interface Step {
+  status: 'queued' | 'running' | 'done';
+  stage?: string;
+}
+
+const FINISHING: Step[] = ['label', 'subs', 'mute', 'ambient'].map((stage) => ({ status: 'running', stage }));
+const STEPS: Record<JobKind, Step[]> = {
+  generate: [{ status: 'queued' }, { status: 'running' }, { status: 'done' }],
+  'scene-video': [{ status: 'queued' }, { status: 'running', stage: 'scene' }, ...FINISHING, { status: 'done' }],
+  'talking-video': [{ status: 'queued' }, { status: 'running', stage: 'avatar' }, ...FINISHING, { status: 'done' }],
+};
+
+export const SAMPLE_VIDEO = 'demo-sample.mp4';
+const TALKING_NOTE = 'Vidéo de démonstration : le service ne fait pas encore parler les photos.';
+
+/** A job as the app reads it. */
+export interface JobView {
+  id: string;
+  status: string;
+  token?: string;
+  stage?: string;
+  url?: string;
+  contentType?: string;
+  demo?: boolean;
+  note?: string;
+}
+
+export interface JobRow {
+  id: string;
+  device_id: string;
+  kind: JobKind;
+  request: string;
+  result_file: string | null;
+  created_at: number;
+}
+
+/** Where the job stands: one step every `stepMs`, all at once when it is 0. */
+export function stepOf(kind: JobKind, createdAt: number, now: number, stepMs: number): Step {
+  const steps = STEPS[kind];
+  const index = stepMs <= 0 ? steps.length - 1 : Math.min(steps.length - 1, Math.floor(Math.max(0, now - createdAt) / stepMs));
+  return steps[index];
+}
+
+/** Public address of a result, on the host the app reached the service by. */
+function resultUrl(origin: string, row: JobRow): string {
+  return `${origin}/api/media/${row.result_file ?? SAMPLE_VIDEO}`;
+}
+
+export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): JobView {
+  const step = stepOf(row.kind, row.created_at, now, stepMs);
+  const view: JobView = { id: row.id, status: step.status };
+  if (step.stage) view.stage = step.stage;
+  if (step.status !== 'done') return view;
+  view.url = resultUrl(origin, row);
+  view.contentType = row.kind === 'generate' ? 'image/svg+xml' : 'video/mp4';
+  view.demo = true;
+  if (row.kind === 'talking-video') view.note = TALKING_NOTE;
+  return view;
+}
+
+export interface CreatedJob {
+  row: JobRow;
+  token: string;
+}
+
+/** Makes the job and, for an image or video request, its demo picture. */
+export function createJob(db: Db, dataDir: string, deviceId: string, kind: JobKind, request: JobRequest, now = Date.now()): CreatedJob {
+  const row: JobRow = {
+    id: randomBytes(12).toString('base64url'),
+    device_id: deviceId,
+    kind,
+    request: JSON.stringify(request),
+    result_file: kind === 'generate' ? `${randomBytes(24).toString('base64url')}.svg` : null,
+    created_at: now,
+  };
+  const token = newToken();
+  if (row.result_file) writeResultFile(dataDir, row.result_file, demoImageSvg(request.prompt, request.type));
+  try {
+    db.prepare(
+      'INSERT INTO jobs (id, token_hash, device_id, kind, request, result_file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(row.id, tokenHash(token), deviceId, kind, row.request, row.result_file, row.created_at);
+  } catch (error) {
+    if (row.result_file) removeDeviceFiles(dataDir, [row.result_file]);
+    throw error;
+  }
+  return { row, token };
+}
+
+/** The job a status query names, by tracking token or id, when it belongs to this device and endpoint. */
+export function findJob(db: Db, deviceId: string, kind: JobKind, reference: string): JobRow | undefined {
+  const row = db
+    .prepare('SELECT id, device_id, kind, request, result_file, created_at FROM jobs WHERE token_hash = ? OR id = ? LIMIT 1')
+    .get(tokenHash(reference), reference) as JobRow | undefined;
+  return row && row.device_id === deviceId && row.kind === kind ? row : undefined;
+}
+
+export function jobOfDevice(db: Db, deviceId: string, id: string): JobRow | undefined {
+  const row = db
+    .prepare('SELECT id, device_id, kind, request, result_file, created_at FROM jobs WHERE id = ?')
+    .get(id) as JobRow | undefined;
+  return row?.device_id === deviceId ? row : undefined;
+}
