@@ -35,7 +35,7 @@ export function ChatScreen({ module }: { module: ChatModule }) {
     <div className={styles.screen} data-chat-screen={module}>
       <div className={styles.historyBar}>
         <button type="button" className="btn" aria-expanded={historyOpen} aria-controls="chat-history" onClick={() => setHistoryOpen(!historyOpen)}>
-          🕘 {t('chat.history')} (<span className="num">{chat.conversations.length}</span>) {historyOpen ? '▴' : '▾'}
+          {`🕘 ${t('chat.history')} (${chat.conversations.length}) ${historyOpen ? '▴' : '▾'}`}
         </button>
         <button type="button" className="btn" onClick={startNew}>
           + {t('chat.newShort')}

@@ -49,7 +49,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
               {message.content}
             </div>
           ) : (
-            <div key={index} className={`${styles.bubble} ${styles.assistant}`} dir="auto" data-message="assistant">
+            <div key={index} className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
               <span className={styles.author}>{t('chat.assistant')}</span>
               <ReplyText text={message.content} />
               <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>

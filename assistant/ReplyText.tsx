@@ -9,7 +9,8 @@ function Line({ segments }: { segments: Segment[] }) {
 /** A reply laid out as paragraphs, bullet lists and bold runs; its text is never read as markup. */
 export function ReplyText({ text }: { text: string }) {
   return (
-    <div className={styles.reply}>
+    // A stored reply keeps the direction of its own language, whatever the interface's.
+    <div className={styles.reply} dir="auto">
       {replyBlocks(text).map((block, index) =>
         block.kind === 'list' ? (
           <ul key={index} className={styles.list}>

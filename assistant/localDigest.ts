@@ -7,8 +7,6 @@ import { devisTotals, readDevisList } from '@/merchant/devis';
 const SLOT_TIMES = ['09:00', '11:00', '14:00', '16:00'] as const;
 const MAX_SLOTS = 6;
 
-const slotDay = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' });
-
 /** "Marie Dupont" → "M.D."; no word → "Client". */
 export function initialsOf(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
@@ -23,6 +21,7 @@ function firstWord(name: string): string {
 /** Up to six free one-hour slots on the weekdays of the seven days from today, as French labels. */
 export function freeSlots(appointments: unknown, now: Date = new Date()): string[] {
   const booked = readAppointments(appointments);
+  const slotDay = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' });
   const labels: string[] = [];
   for (let offset = 0; offset < 7 && labels.length < MAX_SLOTS; offset += 1) {
     // Built from local parts, so a DST change cannot move it off the intended day.

@@ -61,7 +61,7 @@ test.describe('data deletion', () => {
       const card = await askAndConfirm(page, 'Supprimer mes données…', 'Oui, tout supprimer');
       await expect(card.getByRole('status')).toHaveText('Vos données ont été supprimées de cet appareil et de notre serveur.');
       await expect(card.getByRole('button', { name: 'Supprimer mes données…' })).toBeVisible();
-      expect(calls).toEqual([{ auth: `Bearer ${TOKEN}`, body: null, method: 'POST' }]);
+      expect(calls).toEqual([{ auth: `Bearer token-for-${DEVICE}`, body: null, method: 'POST' }]);
       expect(await storedEntries(page)).toEqual(KEPT);
       expect((await context.cookies()).find((c) => c.name === 'qvl-locale')?.value).toBe('fr');
     });
@@ -217,7 +217,7 @@ test.describe('about page', () => {
     }
     const languageCard = page.locator('[data-language-about]');
     await expect(languageCard.getByRole('heading', { name: "Langue de l'application" })).toBeVisible();
-    await expect(languageCard.getByRole('button', { name: 'Français' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(languageCard.locator('[data-locale="fr"]')).toHaveAttribute('aria-pressed', 'true');
     await expect(main.getByText('Simulation uniquement — Pas un conseil en investissement')).toBeVisible();
     await expect(main.getByText('✓ Backtest sur l\'historique des prix')).toBeVisible();
     await expect(main.getByText('Vos données restent sur votre appareil.')).toBeVisible();
@@ -225,7 +225,7 @@ test.describe('about page', () => {
 
   test('choosing Arabic in the language card turns the page right to left', async ({ page }) => {
     await openAbout(page);
-    await page.locator('[data-language-about]').getByRole('button', { name: 'العربية' }).click();
+    await page.locator('[data-language-about] [data-locale="ar"]').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { name: 'لغة التطبيق' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'حذف بياناتي' })).toBeVisible();

@@ -101,7 +101,7 @@ test.describe('wide screen', () => {
     await service(page, { status: 429, body: { error: 'Trop de messages, réessayez dans une minute.' } });
     await open(page, { locale: 'en' });
     await ask(page, 'Hello there');
-    await expect(page.getByRole('alert')).toHaveText('Too many messages, please try again in a minute.');
+    await expect(page.locator('[data-chat-screen]').getByRole('alert')).toHaveText('Too many messages, please try again in a minute.');
     await expect(userMessages(page)).toHaveText(['Hello there']);
     await expect(assistantMessages(page)).toHaveCount(0);
   });

@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-/** Opens a page on a device that has never answered the age question, in the given language. */
-async function openFresh(page: Page, path: string, locale?: 'fr' | 'en' | 'ar') {
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    if (code) localStorage.setItem('qvl:locale', code);
-  }, locale);
+/** Opens a page on a fresh device (one that never answered the age question unless `adult`). */
+async function openFresh(page: Page, path: string, locale?: 'fr' | 'en' | 'ar', adult = false) {
+  await page.addInitScript(
+    ([code, confirmed]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      if (code) localStorage.setItem('qvl:locale', code);
+      if (confirmed) localStorage.setItem('lumerin-age-18', '1');
+    },
+    [locale, adult] as const,
+  );
   await page.goto(path);
 }
 
@@ -61,11 +65,12 @@ test.describe('privacy policy', () => {
     const french = await textsOf(page, article);
     expect(french.join(' ')).not.toMatch(/\{[A-Za-z]+\}/);
 
-    for (const [label, lang, title] of [
-      ['English', 'en', 'Privacy policy (GDPR)'],
-      ['العربية', 'ar', 'سياسة الخصوصية (اللائحة العامة لحماية البيانات)'],
+    for (const [lang, title] of [
+      ['en', 'Privacy policy (GDPR)'],
+      ['ar', 'سياسة الخصوصية (اللائحة العامة لحماية البيانات)'],
     ] as const) {
-      await page.getByRole('button', { name: label }).first().click();
+      // The header's language switcher.
+      await page.locator(`header [data-locale="${lang}"]`).click();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       const translated = await textsOf(page, article);
@@ -118,12 +123,12 @@ test.describe('privacy policy', () => {
 
 test.describe('fallback pages', () => {
   test('the offline page shows its card', async ({ page }) => {
-    await openFresh(page, '/hors-ligne/');
+    await openFresh(page, '/hors-ligne/', 'fr', true);
     await expect(page.getByRole('heading', { level: 1, name: 'Vous êtes hors ligne' })).toBeVisible();
   });
 
   test('an unknown address shows the not-found page, whose title stays French', async ({ page }) => {
-    await openFresh(page, '/cette-page-n-existe-pas/', 'en');
+    await openFresh(page, '/cette-page-n-existe-pas/', 'en', true);
     await expect(page.getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
     await expect(page).toHaveTitle('Page introuvable — Quorvel');
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);

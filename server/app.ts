@@ -8,6 +8,10 @@ import { openDb, type Db } from './db';
 import { loggerOptions } from './logging';
 import { fail, INVALID } from './replies';
 import { accountRoutes } from './routes/account';
+import { chatRoutes } from './routes/chat';
+import { jobRoutes } from './routes/jobs';
+import { reportRoutes } from './routes/report';
+import { priceStandinRoutes } from './priceStandin';
 import { registerStaticSite } from './staticSite';
 
 export interface Service {
@@ -20,7 +24,8 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   const db = openDb(config.dataDir);
   const app = Fastify({
     logger: loggerOptions(config.logLevel, logStream),
-    bodyLimit: config.bodyLimitBytes,
+    // Job routes raise this for their photos.
+    bodyLimit: 64 * 1024,
     trustProxy: false,
     routerOptions: { ignoreDuplicateSlashes: false },
   });
@@ -42,17 +47,12 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(rateLimit, {
-    global: false,
-    keyGenerator: (request) => request.deviceId || request.ip,
-    errorResponseBuilder: (_request, context) => ({ statusCode: context.statusCode, error: 'Trop de demandes, réessayez dans quelques minutes.' }),
-  });
+  await app.register(rateLimit, { global: false });
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
-    if (status === 429) return reply.code(429).send(error);
     return fail(reply, status, status === 500 ? 'Erreur du serveur.' : INVALID);
   });
 
@@ -65,7 +65,12 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     return sendNotFoundPage(reply);
   });
 
-  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: config.limits.accountPerMinute, flags: { demoMode: true, providerReady: false } });
+  const { limits } = config;
+  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: limits.accountPerMinute, flags: { demoMode: true, providerReady: false } });
+  chatRoutes(app, { db, provider: config.chat, perMinute: limits.chatPerMinute });
+  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, limits });
+  reportRoutes(app, { db, perMinute: limits.reportsPerMinute });
+  if (config.priceStandin) priceStandinRoutes(app);
 
   return { app, db };
 }

@@ -15,7 +15,14 @@ export interface ServiceConfig {
   connectSources: string[];
   /** Origins the pages may load images and media from, beside their own. */
   mediaSources: string[];
-  limits: { chatPerMinute: number; jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number; accountPerMinute: number };
+  limits: {
+    chatPerMinute: number;
+    jobsPerWindow: number;
+    jobWindowMs: number;
+    statusPerMinute: number;
+    accountPerMinute: number;
+    reportsPerMinute: number;
+  };
   bodyLimitBytes: number;
   logLevel: string;
 }
@@ -47,6 +54,21 @@ function origin(address: string): string {
   }
 }
 
+/**
+ * What the pages' policy lets them reach besides their own origin: the service
+ * address they were built with, the price API, and the generation hosts.
+ */
+function pageSources(env: Env, port: number): Pick<ServiceConfig, 'connectSources' | 'mediaSources'> {
+  const apiBase = origin(text(env, 'API_BASE', `http://localhost:${port}`));
+  const priceRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
+  const mediaHost = origin(text(env, 'MEDIA_HOST', 'https://media.generation.invalid'));
+  const queueHost = origin(text(env, 'QUEUE_HOST', 'https://queue.generation.invalid'));
+  return {
+    connectSources: [apiBase, priceRoot, mediaHost, queueHost].filter(Boolean),
+    mediaSources: [apiBase, mediaHost].filter(Boolean),
+  };
+}
+
 export function readConfig(env: Env = process.env): ServiceConfig {
   const port = whole(env, 'PORT', 3000);
   return {
@@ -54,7 +76,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     host: text(env, 'HOST', '0.0.0.0'),
     staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
     dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
-    jobStepMs: whole(env, 'JOB_STEP_MS', 1500),
+    jobStepMs: whole(env, 'JOB_STEP_MS', 1000),
     priceStandin: env.PRICE_STANDIN === '1',
     chat: {
       baseUrl: text(env, 'CHAT_API_BASE', '').replace(/\/+$/, ''),
@@ -69,19 +91,14 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       'https://localhost',
       'http://localhost',
     ]),
-    connectSources: list(env, 'CSP_CONNECT_SOURCES', [
-      env.API_BASE ?? `http://localhost:${port}`,
-      'https://api.coingecko.com',
-      'https://media.generation.invalid',
-      'https://queue.generation.invalid',
-    ]).map(origin).filter(Boolean),
-    mediaSources: list(env, 'CSP_MEDIA_SOURCES', ['https://media.generation.invalid']).map(origin).filter(Boolean),
+    ...pageSources(env, port),
     limits: {
       chatPerMinute: whole(env, 'CHAT_LIMIT_PER_MINUTE', 20),
       jobsPerWindow: whole(env, 'JOB_LIMIT', 10),
       jobWindowMs: whole(env, 'JOB_LIMIT_WINDOW_MS', 5 * 60_000),
       statusPerMinute: whole(env, 'STATUS_LIMIT_PER_MINUTE', 600),
-      accountPerMinute: whole(env, 'ACCOUNT_LIMIT_PER_MINUTE', 30),
+      accountPerMinute: whole(env, 'ACCOUNT_LIMIT_PER_MINUTE', 300),
+      reportsPerMinute: whole(env, 'REPORT_LIMIT_PER_MINUTE', 10),
     },
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 12 * 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

@@ -29,6 +29,7 @@ CREATE TABLE IF NOT EXISTS reports (
   device_id TEXT,
   job_kind TEXT NOT NULL,
   job_request TEXT NOT NULL,
+  job_link TEXT NOT NULL,
   reason TEXT NOT NULL,
   note TEXT NOT NULL,
   app TEXT NOT NULL,

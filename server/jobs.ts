@@ -62,9 +62,8 @@ export function stepOf(kind: JobKind, createdAt: number, now: number, stepMs: nu
   return steps[index];
 }
 
-/** Public address of a result, on the host the app reached the service by. */
-function resultUrl(origin: string, row: JobRow): string {
-  return `${origin}/api/media/${row.result_file ?? SAMPLE_VIDEO}`;
+export function resultPath(row: JobRow): string {
+  return `/api/media/${row.result_file ?? SAMPLE_VIDEO}`;
 }
 
 export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): JobView {
@@ -72,7 +71,7 @@ export function viewOf(row: JobRow, origin: string, now: number, stepMs: number)
   const view: JobView = { id: row.id, status: step.status };
   if (step.stage) view.stage = step.stage;
   if (step.status !== 'done') return view;
-  view.url = resultUrl(origin, row);
+  view.url = `${origin}${resultPath(row)}`;
   view.contentType = row.kind === 'generate' ? 'image/svg+xml' : 'video/mp4';
   view.demo = true;
   if (row.kind === 'talking-video') view.note = TALKING_NOTE;

@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyError, FastifyServerOptions } from 'fastify';
 
 /**
  * Requests are logged by method and path only: job tokens travel in the query,
@@ -17,14 +17,15 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream): Fa
       res(reply: { statusCode: number }) {
         return { statusCode: reply.statusCode };
       },
-      err(error: Error & { code?: string; statusCode?: number }) {
+      err(error: FastifyError) {
         // Parser messages quote the offending input, so only server faults keep theirs.
         const serverFault = !error.statusCode || error.statusCode >= 500;
         return {
           type: error.name,
           code: error.code,
           statusCode: error.statusCode,
-          ...(serverFault ? { message: error.message, stack: error.stack } : {}),
+          message: serverFault ? error.message : 'refused request',
+          stack: serverFault ? (error.stack ?? '') : '',
         };
       },
     },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerOf, deviceOfToken, newToken, requireDevice, tokenHash } from '../auth';
 import type { Db } from '../db';
 import { removeDeviceFiles } from '../files';
+import { perDeviceLimit } from '../limits';
 import { fail, INVALID } from '../replies';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
@@ -16,11 +17,15 @@ export interface AccountOptions {
 
 export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, flags }: AccountOptions) {
   const upsert = db.prepare(
-    `INSERT INTO devices (device_id, token_hash, created_at, renewed_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT(device_id) DO UPDATE SET token_hash = excluded.token_hash, renewed_at = excluded.renewed_at`,
+    `INSERT INTO devices (device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT(device_id) DO UPDATE SET token_hash = excluded.token_hash, last_seen_at = excluded.last_seen_at`,
   );
+  const seen = db.prepare('UPDATE devices SET last_seen_at = ? WHERE device_id = ?');
 
-  app.post('/api/account', { config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } }, async (request, reply) => {
+  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de demandes, réessayez dans quelques minutes.');
+
+  app.post('/api/account', async (request, reply) => {
+    if (!(await limit(request, reply))) return reply;
     const body = request.body as { deviceId?: unknown } | null;
     const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
     if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, INVALID);
@@ -30,6 +35,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
     if (presented) {
       // A token is only good for the device it was issued to; the app then asks again without it.
       if (deviceOfToken(db, presented) !== deviceId) return fail(reply, 401, 'Jeton invalide.');
+      seen.run(Date.now(), deviceId);
       return { token: presented, ...flags };
     }
     const token = newToken();
@@ -48,7 +54,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
     return files.map((row) => row.result_file);
   });
 
-  app.post('/api/account/delete', { preHandler: requireDevice(db) }, async (request) => {
+  app.post('/api/account/delete', { onRequest: requireDevice(db) }, async (request) => {
     // Rows go first, in one transaction; files of rows that no longer exist are only leftovers.
     const files = deleteDevice(request.deviceId);
     removeDeviceFiles(dataDir, files);

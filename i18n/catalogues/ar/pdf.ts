@@ -10,7 +10,7 @@ export default {
   'pdf.client': 'العميل',
   'pdf.designation': 'البيان',
   'pdf.qty': 'الكمية',
-  'pdf.unitHt': 'سعر الوحدة دون ضريبة',
+  'pdf.unitHt': 'سعر الوحدة',
   'pdf.totalHt': 'المجموع دون ضريبة',
   'pdf.vat': 'ضريبة القيمة المضافة',
   'pdf.vatRate': 'ضريبة القيمة المضافة {rate} %',

@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nProvider } from '@/i18n';
+import { ChatScreen } from './ChatScreen';
+import type { ChatModule, Conversation } from './conversation';
+
+type Pending = { body: Record<string, unknown>; answer: (reply: string) => void };
+let chats: Pending[];
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('qvl:clients', JSON.stringify([{ id: 'c1', name: 'Marie Dupont', email: 'marie@example.invalid' }]));
+  chats = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      if (url.endsWith('/api/account')) return Promise.resolve(new Response(JSON.stringify({ token: 'tok' })));
+      return new Promise<Response>((resolve) => {
+        chats.push({
+          body: JSON.parse(String(init.body)),
+          answer: (reply) => resolve(new Response(JSON.stringify({ reply, mode: 'ia' }))),
+        });
+      });
+    }),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const show = (module: ChatModule) =>
+  render(
+    <I18nProvider>
+      <ChatScreen module={module} />
+    </I18nProvider>,
+  );
+const box = () => screen.getByRole('textbox', { name: 'Votre message' });
+const typeAndEnter = (text: string) => {
+  fireEvent.change(box(), { target: { value: text } });
+  fireEvent.keyDown(box(), { key: 'Enter' });
+};
+const stored = (module: ChatModule) => JSON.parse(localStorage.getItem(`qvl:chat:${module}`) || '[]') as Conversation[];
+
+describe('ChatScreen', () => {
+  it('sends the business digest only while its box is ticked, without contact details', async () => {
+    show('commerce');
+    const digestBox = screen.getByRole('checkbox', { name: /Inclure mes clients/ });
+    expect(digestBox).toHaveProperty('checked', false);
+    fireEvent.click(digestBox);
+    typeAndEnter('Un client en retard');
+    await waitFor(() => expect(chats).toHaveLength(1));
+    const digest = String(chats[0].body.localContext);
+    expect(digest).toContain("Clients sur l'appareil : 1.");
+    expect(digest).toContain('• M.D. (Marie)');
+    expect(digest).not.toContain('example.invalid');
+    await act(async () => chats[0].answer('Réponse'));
+
+    fireEvent.click(digestBox);
+    typeAndEnter('Encore');
+    await waitFor(() => expect(chats).toHaveLength(2));
+    expect('localContext' in chats[1].body).toBe(false);
+  });
+
+  it('makes one request at a time, whatever is pressed meanwhile', async () => {
+    show('general');
+    typeAndEnter('Première');
+    typeAndEnter('Deuxième');
+    fireEvent.click(await screen.findByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(chats).toHaveLength(1));
+    expect(screen.getByText("L'assistant rédige…")).toBeTruthy();
+    expect(box()).toHaveProperty('value', 'Deuxième');
+    await act(async () => chats[0].answer('Réponse'));
+    expect(chats).toHaveLength(1);
+  });
+
+  it('stores a reply that arrives after the screen was closed in its conversation', async () => {
+    const view = show('crypto');
+    typeAndEnter("C'est quoi le DCA ?");
+    await waitFor(() => expect(chats).toHaveLength(1));
+    view.unmount();
+    await act(async () => chats[0].answer('Réponse tardive'));
+    await waitFor(() => expect(stored('crypto')[0].messages.map((m) => m.content)).toEqual(["C'est quoi le DCA ?", 'Réponse tardive']));
+  });
+});

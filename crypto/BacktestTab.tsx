@@ -1,0 +1,181 @@
+'use client';
+
+import { useState } from 'react';
+import { useI18n } from '@/i18n';
+import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
+import { coinTable, findCoin } from './coins';
+import { formatEur } from './formatEur';
+import { formatPct, readNumber } from './numbers';
+import { fetchHistory, type PricePoint } from './priceFeed';
+import { SimulationNotice } from './SimulationNotice';
+import { StatCard } from './StatCard';
+import { StrategyForm } from './StrategyForm';
+import { defaultParams, describeStrategy, validateParams, type StrategyParams } from './strategy';
+import { TradesTable } from './TradesTable';
+import { ValueChart } from './ValueChart';
+import panels from './panels.module.css';
+
+const PERIODS = [90, 180, 365] as const;
+
+/** What the last successful run showed; settings changed afterwards do not touch it. */
+interface ShownRun {
+  coinId: string;
+  params: StrategyParams;
+  history: PricePoint[];
+  result: BacktestResult;
+}
+
+export function BacktestTab() {
+  const { t } = useI18n();
+  const [coinId, setCoinId] = useState('bitcoin');
+  const [days, setDays] = useState<number>(180);
+  const [capital, setCapital] = useState(10000);
+  const [params, setParams] = useState<StrategyParams>(() => defaultParams('dca'));
+  const [run, setRun] = useState<ShownRun | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const launch = async () => {
+    const invalid = validateParams(params);
+    if (invalid) return setError(t(invalid));
+    setError(null);
+    setBusy(true);
+    try {
+      const history = await fetchHistory(coinId, days);
+      const outcome = backtestOnHistory(history, params, capital);
+      if (!outcome.ok) setError(t(outcome.reason));
+      else setRun({ coinId, params, history, result: outcome.result });
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : t('crypto.error'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const centreGrid = async () => {
+    try {
+      const history = await fetchHistory(coinId, days);
+      const last = history[history.length - 1]?.price;
+      if (!last) throw new Error('no price');
+      setParams(defaultParams('grid', last));
+    } catch {
+      setError(t('crypto.gridPriceFail'));
+    }
+  };
+
+  return (
+    <div className={panels.columns} data-crypto-backtest>
+      <section className="card" aria-labelledby="backtest-title">
+        <h2 id="backtest-title" className={panels.cardTitle}>
+          {t('crypto.backtestTitle')}
+        </h2>
+        <div className={panels.stack}>
+          <p className={`muted ${panels.flat}`}>{t('crypto.backtestLead')}</p>
+          <div className={panels.fields}>
+            <label className={panels.field}>
+              {t('crypto.coin')}
+              <select value={coinId} onChange={(event) => setCoinId(event.target.value)}>
+                {coinTable.map((coin) => (
+                  <option key={coin.id} value={coin.id}>
+                    {coin.name} ({coin.symbol})
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label className={panels.field}>
+              {t('crypto.period')}
+              <select value={days} onChange={(event) => setDays(Number(event.target.value))}>
+                {PERIODS.map((n) => (
+                  <option key={n} value={n}>
+                    {t('crypto.days', { n })}
+                  </option>
+                ))}
+              </select>
+            </label>
+          </div>
+          <label className={panels.field}>
+            {t('crypto.startCapital')}
+            <input
+              type="number"
+              inputMode="decimal"
+              min={100}
+              step="any"
+              value={capital}
+              onChange={(event) => {
+                const value = readNumber(event.target.value);
+                setCapital(Number.isFinite(value) ? value : 0);
+              }}
+            />
+          </label>
+          <StrategyForm params={params} onChange={setParams} tickWord={t('crypto.ticks.days')} />
+          {params.kind === 'grid' && (
+            <div>
+              <button type="button" className="btn" onClick={() => void centreGrid()}>
+                {t('crypto.centerGrid')}
+              </button>
+            </div>
+          )}
+          <div>
+            <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void launch()}>
+              {busy ? t('crypto.calc') : t('crypto.runBacktest')}
+            </button>
+            {error && (
+              <p className={`error-text ${panels.error}`} role="alert">
+                {error}
+              </p>
+            )}
+          </div>
+          <p className={`muted ${panels.flat}`}>{t('crypto.fees')}</p>
+        </div>
+      </section>
+      <div className={panels.stack}>
+        <SimulationNotice />
+        {run ? <BacktestResults run={run} /> : <p className={`card muted ${panels.flat}`}>{t('crypto.backtestEmpty')}</p>}
+      </div>
+    </div>
+  );
+}
+
+function BacktestResults({ run }: { run: ShownRun }) {
+  const { t } = useI18n();
+  const { result } = run;
+  const coinName = findCoin(run.coinId)?.name ?? run.coinId;
+  return (
+    <>
+      <div className={panels.stats} data-backtest-stats>
+        <StatCard label={t('crypto.finalValue')} value={formatEur(result.finalValue)} />
+        <StatCard
+          label={t('crypto.strategyReturn')}
+          value={formatPct(result.returnPct)}
+          tone={result.returnPct >= 0 ? 'up' : 'down'}
+        />
+        <StatCard
+          label={t('crypto.holdReturn', { coin: coinName })}
+          value={formatPct(result.buyHoldPct)}
+          tone={result.buyHoldPct >= 0 ? 'up' : 'down'}
+        />
+        <StatCard label={t('crypto.maxDd')} value={`-${formatPct(result.maxDrawdownPct)}`} />
+      </div>
+      <section className={`card ${panels.stack}`}>
+        <p className={`muted ${panels.flat}`} data-backtest-summary>
+          {t('crypto.tradesSim', {
+            strategy: describeStrategy(run.params, t),
+            n: result.trades.length,
+            fees: formatEur(result.totalFees),
+          })}
+        </p>
+        <ValueChart
+          series={[
+            { label: t('crypto.virtPortfolio'), color: '#22d3a6', points: result.equity },
+            {
+              label: t('crypto.simpleHold', { coin: coinName }),
+              color: '#7c8cff',
+              points: holdingLine(run.history, result.initialCash),
+            },
+          ]}
+        />
+      </section>
+      <TradesTable trades={result.trades} />
+    </>
+  );
+}

@@ -1,0 +1,99 @@
+'use client';
+
+import { useEffect, useState } from 'react';
+import { useI18n, type MessageKey } from '@/i18n';
+import { coinTable } from './coins';
+import { formatEur } from './formatEur';
+import { priceDigits, readNumber } from './numbers';
+import { BOT_START_PARAMS } from './paperBot';
+import { fetchPrices } from './priceFeed';
+import { StrategyForm } from './StrategyForm';
+import { validateParams, type StrategyParams } from './strategy';
+import panels from './panels.module.css';
+
+interface BotCreateFormProps {
+  error: string | null;
+  onStart: (coinId: string, params: StrategyParams, initialCash: number) => void;
+  onInvalid: (key: MessageKey) => void;
+}
+
+export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps) {
+  const { t } = useI18n();
+  const [coinId, setCoinId] = useState('bitcoin');
+  const [cash, setCash] = useState(10000);
+  const [params, setParams] = useState<StrategyParams>(BOT_START_PARAMS);
+  const [price, setPrice] = useState<{ coinId: string; eur: number } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    fetchPrices([coinId]).then(
+      (prices) => {
+        if (current) setPrice({ coinId, eur: prices[coinId]?.eur ?? 0 });
+      },
+      () => {
+        if (current) setPrice(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [coinId]);
+
+  // A price read for another coin is not this coin's price.
+  const known = price && price.coinId === coinId && price.eur ? price.eur : undefined;
+
+  const start = () => {
+    const invalid = validateParams(params);
+    if (invalid) return onInvalid(invalid);
+    if (!(cash > 0)) return onInvalid('crypto.badCapital');
+    onStart(coinId, params, cash);
+  };
+
+  return (
+    <section className="card" aria-labelledby="bot-create">
+      <h2 id="bot-create" className={panels.cardTitle}>
+        {t('crypto.createBot')}
+      </h2>
+      <div className={panels.stack}>
+        <label className={panels.field}>
+          {t('crypto.coin')}
+          <select value={coinId} onChange={(event) => setCoinId(event.target.value)}>
+            {coinTable.map((coin) => (
+              <option key={coin.id} value={coin.id}>
+                {coin.name} ({coin.symbol})
+              </option>
+            ))}
+          </select>
+        </label>
+        <p className={`muted ${panels.flat}`} data-current-price>
+          {t('crypto.currentPrice', { price: known ? formatEur(known, priceDigits(known)) : '—' })}
+        </p>
+        <label className={panels.field}>
+          {t('crypto.startCash')}
+          <input
+            type="number"
+            inputMode="decimal"
+            min={0}
+            step="any"
+            value={cash}
+            onChange={(event) => {
+              const value = readNumber(event.target.value);
+              setCash(Number.isFinite(value) ? value : 0);
+            }}
+          />
+        </label>
+        <StrategyForm params={params} onChange={setParams} referencePrice={known} tickWord={t('crypto.ticks.minutes')} />
+        <div>
+          <button type="button" className="btn btn-primary" onClick={start}>
+            {t('crypto.start')}
+          </button>
+          {error && (
+            <p className={`error-text ${panels.error}`} role="alert">
+              {error}
+            </p>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,86 @@
+'use client';
+
+import { useId } from 'react';
+import { useI18n, type MessageKey } from '@/i18n';
+import { readNumber } from './numbers';
+import { defaultParams, type StrategyKind, type StrategyParams } from './strategy';
+import panels from './panels.module.css';
+
+interface FieldDef {
+  name: string;
+  label: MessageKey;
+  whole: boolean;
+}
+
+const FIELDS: Record<StrategyKind, readonly FieldDef[]> = {
+  dca: [
+    { name: 'everyNTicks', label: 'crypto.dcaEvery', whole: true },
+    { name: 'amountEur', label: 'crypto.dcaAmount', whole: false },
+  ],
+  grid: [
+    { name: 'lower', label: 'crypto.gridLow', whole: false },
+    { name: 'upper', label: 'crypto.gridHigh', whole: false },
+    { name: 'levels', label: 'crypto.gridLevels', whole: true },
+    { name: 'amountPerLevelEur', label: 'crypto.gridAmount', whole: false },
+  ],
+  sma: [
+    { name: 'shortWindow', label: 'crypto.maShort', whole: true },
+    { name: 'longWindow', label: 'crypto.maLong', whole: true },
+  ],
+};
+
+const KINDS: readonly [StrategyKind, MessageKey][] = [
+  ['dca', 'crypto.strategy.dca'],
+  ['grid', 'crypto.strategy.grid'],
+  ['sma', 'crypto.strategy.sma'],
+];
+
+interface StrategyFormProps {
+  params: StrategyParams;
+  onChange: (params: StrategyParams) => void;
+  /** Centre of a newly chosen grid; 100 when the host has no price. */
+  referencePrice?: number;
+  /** What one step is: minutes for the bot, days for the backtest. */
+  tickWord: string;
+}
+
+/** Strategy choice and its number fields; an emptied field holds no number. */
+export function StrategyForm({ params, onChange, referencePrice, tickWord }: StrategyFormProps) {
+  const { t } = useI18n();
+  const id = useId();
+  const values = params as unknown as Record<string, number>;
+
+  return (
+    <div className={panels.stack} data-strategy-form>
+      <label className={panels.field}>
+        {t('crypto.strategy')}
+        <select value={params.kind} onChange={(event) => onChange(defaultParams(event.target.value, referencePrice))}>
+          {KINDS.map(([kind, label]) => (
+            <option key={kind} value={kind}>
+              {t(label)}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div className={panels.fields}>
+        {FIELDS[params.kind].map((field) => {
+          const value = values[field.name];
+          return (
+            <label key={field.name} className={panels.field} htmlFor={`${id}-${field.name}`}>
+              {t(field.label, { tick: tickWord })}
+              <input
+                id={`${id}-${field.name}`}
+                type="number"
+                inputMode="decimal"
+                min={0}
+                step={field.whole ? 1 : 'any'}
+                value={Number.isFinite(value) ? value : ''}
+                onChange={(event) => onChange({ ...params, [field.name]: readNumber(event.target.value) } as StrategyParams)}
+              />
+            </label>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

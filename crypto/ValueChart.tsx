@@ -1,0 +1,45 @@
+import { CHART_WIDTH, layoutChart, type ChartSeries } from './chart';
+import styles from './ValueChart.module.css';
+
+/** Line chart of one or more series over time, drawn to exact coordinates. */
+export function ValueChart({ series, height = 220 }: { series: readonly ChartSeries[]; height?: number }) {
+  const layout = layoutChart(series, height);
+  if (!layout.enough) {
+    return (
+      <div className={styles.empty} style={{ height }} data-value-chart="empty">
+        Pas assez de données
+      </div>
+    );
+  }
+  return (
+    <figure className={styles.figure} data-value-chart>
+      <svg
+        role="img"
+        aria-label="Graphique"
+        viewBox={`0 0 ${CHART_WIDTH} ${height}`}
+        className={styles.svg}
+        dir="ltr"
+      >
+        {layout.guides.map((guide, i) => (
+          <g key={i}>
+            <line x1={30} x2={770} y1={guide.y} y2={guide.y} className={styles.guide} strokeDasharray="4 4" />
+            <text x={2} y={guide.y + 4} fontSize={11} className={styles.guideLabel}>
+              {guide.label}
+            </text>
+          </g>
+        ))}
+        {layout.lines.map((line) => (
+          <polyline key={line.label} points={line.points} fill="none" stroke={line.color} strokeWidth={2} />
+        ))}
+      </svg>
+      <figcaption className={styles.legend}>
+        {layout.lines.map((line) => (
+          <span key={line.label} className={styles.legendItem}>
+            <span className={styles.swatch} style={{ background: line.color }} aria-hidden="true" />
+            {line.label}
+          </span>
+        ))}
+      </figcaption>
+    </figure>
+  );
+}

@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Friday 18 December 2026, 10:00 local time: the agenda opens on December 2026.
+const NOW = new Date('2026-12-18T10:00:00');
+
+/** Seeds the origin once per tab (a reload keeps what the page wrote), fixes the clock and opens the merchant page. */
+async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Record<string, unknown> } = {}) {
+  await page.clock.setFixedTime(NOW);
+  await page.route('**/api/account', (route) => route.fulfill({ json: { token: 'tok-e2e', demoMode: false } }));
+  await page.addInitScript(
+    ([locale, entries]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.clear();
+      localStorage.setItem('lumerin-age-18', '1');
+      localStorage.setItem('qvl:locale', locale);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`qvl:${key}`, JSON.stringify(value));
+    },
+    [locale, entries] as const,
+  );
+  await page.goto('/commerce/');
+  await expect(page.getByRole('tab', { name: /Réponses clients|الردود على العملاء/ })).toHaveAttribute('aria-selected', 'true');
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qvl:${k}`) || 'null'), key);
+
+/** Answers the next confirmation dialog, and records its text. */
+function answerDialogs(page: Page, accept: boolean[]) {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void (accept.shift() ?? false ? dialog.accept() : dialog.dismiss());
+  });
+  return texts;
+}
+
+const client = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, createdAt: 1, name, email: '', phone: '', notes: '', ...extra });
+
+test.describe('customers', () => {
+  test('add, find, edit and delete', async ({ page }) => {
+    await open(page, { entries: { clients: [client('h', 'Hélène', { createdAt: 5 })] } });
+    await tab(page, 'Clients');
+    const form = page.locator('[data-client-form]');
+    const name = form.getByLabel('Nom *');
+
+    // A name of spaces only is not saved and the form keeps it.
+    await name.fill('   ');
+    await form.getByRole('button', { name: 'Ajouter' }).click();
+    await expect(page.getByRole('heading', { name: 'Clients (1)' })).toBeVisible();
+    await expect(name).toHaveValue('   ');
+
+    await name.fill('Marie Dupont');
+    const email = form.getByLabel('E-mail');
+    await email.fill('marie.dupont@exemple.fr');
+    await form.getByRole('button', { name: "Afficher l'adresse e-mail" }).click();
+    await expect(form.getByRole('button', { name: "Masquer l'adresse e-mail" })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByLabel('Téléphone').fill('06 12 34 56 78');
+    await form.getByRole('button', { name: 'Ajouter' }).click();
+    await expect(page.getByRole('heading', { name: 'Clients (2)' })).toBeVisible();
+    await expect(name).toHaveValue('');
+
+    const rows = page.locator('[data-client-row]');
+    await expect(rows.first()).toContainText('Marie Dupont');
+    await expect(rows.first()).toContainText('marie.dupont@exemple.fr · 06 12 34 56 78');
+    await expect(rows.nth(1)).toContainText('—');
+
+    const search = page.getByRole('searchbox', { name: 'Rechercher…' });
+    for (const [query, names] of [
+      ['DUP', ['Marie Dupont']],
+      ['marie', ['Marie Dupont']],
+      ['dupont@exem', ['Marie Dupont']],
+      ['helene', []],
+      ['Hél', ['Hélène']],
+    ] as const) {
+      await search.fill(query);
+      await expect(rows.locator('p').first().or(page.getByText('Aucun client pour l')).first()).toBeVisible();
+      await expect(rows).toHaveCount(names.length);
+      for (const [i, n] of names.entries()) await expect(rows.nth(i)).toContainText(n);
+      await expect(page.getByRole('heading', { name: 'Clients (2)' })).toBeVisible();
+    }
+    await expect(page.getByText("Aucun client pour l'instant.")).toBeHidden();
+    await search.fill('');
+
+    // Editing keeps the place and the creation time.
+    await rows.nth(1).getByRole('button', { name: 'Modifier' }).click();
+    await expect(page.getByRole('heading', { name: 'Modifier le client' })).toBeVisible();
+    await name.fill('Hélène Martin');
+    await form.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(rows.nth(1)).toContainText('Hélène Martin');
+    expect((await stored(page, 'clients'))[1]).toMatchObject({ id: 'h', createdAt: 5, name: 'Hélène Martin' });
+
+    const dialogs = answerDialogs(page, [false, true]);
+    await rows.first().getByRole('button', { name: 'Supprimer' }).click();
+    await expect(rows).toHaveCount(2);
+    await rows.first().getByRole('button', { name: 'Supprimer' }).click();
+    await expect(rows).toHaveCount(1);
+    expect(dialogs).toEqual(['Supprimer Marie Dupont ?', 'Supprimer Marie Dupont ?']);
+  });
+
+  test('shows stored records with missing or wrongly typed fields', async ({ page }) => {
+    await open(page, {
+      entries: {
+        clients: [{ id: 'x', name: 42, email: null }, 'junk'],
+        appointments: [{ id: 'a', date: '2026-12-18', time: 9, title: null }, null],
+        devis: [{ id: 'd', lines: 'none' }, 7],
+      },
+    });
+    await tab(page, 'Clients');
+    await expect(page.getByRole('heading', { name: 'Clients (1)' })).toBeVisible();
+    await tab(page, 'Rendez-vous');
+    await expect(page.locator('[data-appointment]')).toHaveCount(1);
+    await tab(page, 'Devis');
+    await expect(page.locator('[data-devis-row]')).toContainText('Sans client');
+    await expect(page.locator('[data-devis-row]')).toContainText('0,00 €');
+  });
+});
+
+test.describe('agenda', () => {
+  test('asks before an overlapping appointment and keeps time, duration and customer', async ({ page }) => {
+    await open(page, { entries: { clients: [client('c1', 'Marie Dupont')] } });
+    await tab(page, 'Rendez-vous');
+    await expect(page.getByRole('heading', { name: 'Décembre 2026' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rendez-vous du vendredi 18 décembre' })).toBeVisible();
+
+    const panel = page.locator('[data-day-panel]');
+    await panel.getByLabel('Heure').fill('10:00');
+    await panel.getByLabel('Objet *').fill('Coupe');
+    await panel.getByLabel('Client').selectOption({ label: 'Marie Dupont' });
+    await panel.getByRole('button', { name: 'Ajouter le rendez-vous' }).click();
+    await expect(panel.locator('[data-appointment]')).toHaveText(['10:00 · Coupe60 min · Marie DupontSupprimer']);
+    await expect(panel.getByLabel('Objet *')).toHaveValue('');
+    await expect(panel.getByLabel('Heure')).toHaveValue('10:00');
+    await expect(panel.getByLabel('Client')).toHaveValue('c1');
+
+    const dialogs = answerDialogs(page, [false, true]);
+    await panel.getByLabel('Heure').fill('10:30');
+    await panel.getByLabel('Objet *').fill('Couleur');
+    await panel.getByRole('button', { name: 'Ajouter le rendez-vous' }).click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    await expect(panel.locator('[data-appointment]')).toHaveCount(1);
+    await expect(panel.getByLabel('Objet *')).toHaveValue('Couleur');
+    await panel.getByRole('button', { name: 'Ajouter le rendez-vous' }).click();
+    await expect(panel.locator('[data-appointment]')).toHaveCount(2);
+    expect(dialogs).toEqual(Array(2).fill('Ce créneau chevauche « Coupe » à 10:00. Ajouter quand même ?'));
+
+    await panel.locator('[data-appointment]').first().getByRole('button', { name: 'Supprimer' }).click();
+    await expect(panel.locator('[data-appointment]')).toHaveText([/10:30 · Couleur/]);
+  });
+
+  test('shows +3 in a crowded cell and selects a grey day of the next month', async ({ page }) => {
+    const appt = (i: number) => ({ id: `a${i}`, date: '2026-12-22', time: `0${i + 1}:00`, duration: 30, clientId: '', title: `RDV ${i}`, notes: '' });
+    await open(page, { entries: { appointments: [0, 1, 2, 3, 4].map(appt) } });
+    await tab(page, 'Rendez-vous');
+    const cell = page.locator('[data-date="2026-12-22"]');
+    await expect(cell).toContainText('01:00 RDV 0');
+    await expect(cell).toContainText('02:00 RDV 1');
+    await expect(cell).not.toContainText('RDV 2');
+    await expect(cell).toContainText('+3');
+
+    await page.locator('[data-date="2027-01-05"]').click();
+    await expect(page.getByRole('heading', { name: 'Rendez-vous du mardi 5 janvier' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Décembre 2026' })).toBeVisible();
+    await expect(page.getByText('Aucun rendez-vous ce jour.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Mois suivant' }).click();
+    await expect(page.getByRole('heading', { name: 'Janvier 2027' })).toBeVisible();
+  });
+});
+
+test.describe('quotes', () => {
+  test('create, save, reopen, export and delete', async ({ page }) => {
+    await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr', phone: '0601' })] } });
+    await tab(page, 'Devis');
+    await expect(page.getByText('Aucun devis. Créez le premier !')).toBeVisible();
+
+    // The business card is stored as it is typed.
+    const card = page.locator('[data-emitter-card]');
+    await card.getByLabel('Nom / raison sociale').fill('Salon Lune');
+    await card.getByLabel('SIREN').fill('123 456 789');
+
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const editor = page.locator('[data-devis-editor]');
+    await expect(editor.getByRole('heading', { name: 'Devis D-2026-001' })).toBeVisible();
+    await expect(editor.locator('[data-devis-totals]')).toContainText(/TVA\s*0,00\s€.*Total à payer/);
+
+    await editor.getByLabel('Client', { exact: true }).fill('Marie Dupont');
+    await expect(editor.getByLabel('Coordonnées du client')).toHaveValue('marie@exemple.fr\n0601');
+    await editor.getByLabel('Client', { exact: true }).fill('Marie Dupond');
+    await expect(editor.getByLabel('Coordonnées du client')).toHaveValue('marie@exemple.fr\n0601');
+
+    await editor.getByLabel('Désignation 1').fill('Coupe');
+    await editor.getByLabel('Qté 1').fill('3');
+    await editor.getByLabel('PU HT (€) 1').fill('19.99');
+    await editor.getByRole('button', { name: '+ Ajouter une ligne' }).click();
+    await editor.getByLabel('Qté 2').fill('1');
+    await editor.getByLabel('PU HT (€) 2').fill('0.333');
+    await editor.getByLabel('TVA non applicable').uncheck();
+    await expect(editor.getByLabel('Taux de TVA (%)')).toHaveValue('20');
+    const totals = editor.locator('[data-devis-totals]');
+    await expect(totals).toContainText(/Total HT\s*60,30\s€/);
+    await expect(totals).toContainText(/TVA\s*12,06\s€/);
+    await expect(totals).toContainText(/Total TTC\s*72,36\s€/);
+
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(editor.getByRole('status')).toHaveText('Devis enregistré sur cet appareil.');
+    await editor.getByRole('button', { name: '← Retour' }).click();
+    const row = page.locator('[data-devis-row]');
+    await expect(row).toContainText('D-2026-001 · Marie Dupond');
+    await expect(row).toContainText(/18\/12\/2026 · 72,36\s€/);
+
+    await row.getByRole('button', { name: /D-2026-001/ }).click();
+    await expect(editor.getByLabel('Qté 1')).toHaveValue('3');
+    await expect(editor.getByRole('status')).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await editor.getByRole('button', { name: 'Exporter en PDF' }).click();
+    expect((await download).suggestedFilename()).toBe('D-2026-001.pdf');
+    await expect(editor.getByRole('status')).toHaveText('Devis enregistré sur cet appareil.');
+
+    await page.reload();
+    await tab(page, 'Devis');
+    await expect(page.locator('[data-emitter-card]').getByLabel('Nom / raison sociale')).toHaveValue('Salon Lune');
+    const dialogs = answerDialogs(page, [true]);
+    await page.locator('[data-devis-row]').getByRole('button', { name: 'Supprimer' }).click();
+    await expect(page.getByText('Aucun devis. Créez le premier !')).toBeVisible();
+    expect(dialogs).toEqual(['Supprimer D-2026-001 ?']);
+  });
+
+  test('does not load the PDF writer with the page', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await open(page);
+    const before = scripts.length;
+    await tab(page, 'Devis');
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exporter en PDF' }).click();
+    await download;
+    expect(scripts.length).toBeGreaterThan(before);
+  });
+});
+
+test('the merchant conversation sends the digest only when its box is ticked', async ({ page }) => {
+  const bodies: Record<string, unknown>[] = [];
+  await page.route('**/api/chat', (route) => {
+    bodies.push(JSON.parse(route.request().postData() || '{}'));
+    return route.fulfill({ json: { reply: 'Bien reçu.', mode: 'ia', suggestions: [] } });
+  });
+  await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr' })] } });
+  const box = page.getByLabel(/Inclure mes clients, devis et rendez-vous/);
+  const ask = async (text: string) => {
+    await page.getByRole('textbox', { name: /message/i }).fill(text);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.getByText('Bien reçu.').last()).toBeVisible();
+  };
+  await ask('Premier message');
+  await box.check();
+  await ask('Deuxième message');
+  expect(bodies).toHaveLength(2);
+  expect(bodies[0]).not.toHaveProperty('localContext');
+  expect(String(bodies[1]?.localContext)).toContain("Clients sur l'appareil : 1.");
+  expect(String(bodies[1]?.localContext)).toContain('• M.D. (Marie)');
+  expect(String(bodies[1]?.localContext)).not.toContain('marie@exemple.fr');
+});

@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireDevice } from '../auth';
+import type { Db } from '../db';
+import { mediaDir, RESULT_FILE } from '../files';
+import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
+import { perDeviceLimit } from '../limits';
+import { fail, INVALID } from '../replies';
+import { asBody, jpegDataUrl, oneOf, textOf, type Body } from '../validate';
+
+export interface JobRouteOptions {
+  db: Db;
+  dataDir: string;
+  stepMs: number;
+  bodyLimit: number;
+  limits: { jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number };
+}
+
+const TOO_MANY = 'Trop de demandes, réessayez dans quelques minutes.';
+const LANGS = ['fr', 'en', 'ar'] as const;
+// Sizes the app's own photo preparation stays under.
+const SOURCE_IMAGE_CHARS = 2_800_000;
+const EXTRA_IMAGE_CHARS = 400_000;
+const EXTRA_IMAGES = 9;
+const SCENE_PHOTO_CHARS = 1_000_000;
+const TALKING_PHOTO_CHARS = 3_000_000;
+
+const ASSETS_DIR = path.join(__dirname, '..', 'assets');
+
+/** Each reader turns a body into what is kept of the request, or undefined when it is refused. */
+function readGenerate(body: Body): JobRequest | undefined {
+  const type = oneOf(body.type, ['image', 'video'] as const);
+  const quality = oneOf(body.quality, ['standard', 'quality'] as const);
+  const prompt = textOf(body.prompt, 1, 2000);
+  if (!type || !quality || !prompt) return undefined;
+  if (body.sourceImage === undefined) return body.extraImages === undefined ? { type, quality, prompt } : undefined;
+  if (!jpegDataUrl(body.sourceImage, SOURCE_IMAGE_CHARS) || body.rightsConfirmed !== true) return undefined;
+  const extras = body.extraImages ?? [];
+  if (!Array.isArray(extras) || extras.length > EXTRA_IMAGES) return undefined;
+  if (!extras.every((image) => jpegDataUrl(image, EXTRA_IMAGE_CHARS))) return undefined;
+  return { type, quality, prompt, photos: 1 + extras.length };
+}
+
+function readScene(body: Body): JobRequest | undefined {
+  const prompt = textOf(body.prompt, 10, 600);
+  const dialogue = typeof body.dialogue === 'string' ? textOf(body.dialogue, 0, 200) : undefined;
+  const duration = body.duration === 5 || body.duration === 10 || body.duration === 15 ? body.duration : undefined;
+  const lang = oneOf(body.lang, LANGS);
+  const speechLang = oneOf(body.speechLang, LANGS);
+  const refs = body.refs;
+  if (prompt === undefined || dialogue === undefined || !duration || !lang || !speechLang || !Array.isArray(refs)) return undefined;
+  if (refs.length > 9 || typeof body.consentConfirmed !== 'boolean') return undefined;
+  if (refs.length > 0 && body.consentConfirmed !== true) return undefined;
+  const labels: string[] = [];
+  for (const ref of refs) {
+    const entry = asBody(ref);
+    const label = entry && typeof entry.label === 'string' ? textOf(entry.label, 0, 24) : undefined;
+    if (!entry || label === undefined || !jpegDataUrl(entry.image, SCENE_PHOTO_CHARS)) return undefined;
+    labels.push(label);
+  }
+  return { type: 'video', prompt, dialogue, duration, lang, speechLang, characters: labels.join(', ') };
+}
+
+function readTalking(body: Body): JobRequest | undefined {
+  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), 10, 450) : undefined;
+  const voice = oneOf(body.voice, ['auto', 'femme', 'homme'] as const);
+  const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, ['femme', 'homme'] as const);
+  const lang = oneOf(body.lang, LANGS);
+  const photoKind = oneOf(body.photoKind, ['ai', 'real'] as const);
+  if (!script || !voice || fallbackVoice === undefined || !lang || !photoKind) return undefined;
+  if (body.rightsConfirmed !== true || typeof body.consentConfirmed !== 'boolean') return undefined;
+  if (photoKind === 'real' && body.consentConfirmed !== true) return undefined;
+  if (!jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return undefined;
+  return { type: 'video', prompt: script, voice, fallbackVoice, lang, photoKind };
+}
+
+const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
+  generate: readGenerate,
+  'scene-video': readScene,
+  'talking-video': readTalking,
+};
+
+/** The scheme and host the app reached the service by, so that result addresses work from its web view too. */
+function originOf(request: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.:[\]-]{1,255}$/.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
+}
+
+export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
+  const { db, dataDir, stepMs, bodyLimit, limits } = options;
+  const guard = requireDevice(db);
+  const submitLimit = perDeviceLimit(app, limits.jobsPerWindow, limits.jobWindowMs, TOO_MANY);
+  const statusLimit = perDeviceLimit(app, limits.statusPerMinute, 60_000, TOO_MANY);
+
+  for (const kind of Object.keys(JOB_ENDPOINTS) as JobKind[]) {
+    const endpoint = JOB_ENDPOINTS[kind];
+    app.post(endpoint, { onRequest: guard, bodyLimit }, async (request, reply) => {
+      if (!(await submitLimit(request, reply))) return reply;
+      const body = asBody(request.body);
+      const job = body && READERS[kind](body);
+      if (!job) return fail(reply, 400, INVALID);
+      const { row, token } = createJob(db, dataDir, request.deviceId, kind, job);
+      return { job: { ...viewOf(row, originOf(request), Date.now(), stepMs), token } };
+    });
+
+    app.get(endpoint, { onRequest: guard }, async (request: FastifyRequest<{ Querystring: { job?: unknown } }>, reply) => {
+      if (!(await statusLimit(request, reply))) return reply;
+      const reference = request.query.job;
+      if (typeof reference !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(reference)) {
+        return fail(reply, 400, 'Jeton de suivi invalide.');
+      }
+      const row = findJob(db, request.deviceId, kind, reference);
+      if (!row) return fail(reply, 404, 'Travail introuvable.');
+      reply.header('Cache-Control', 'no-store');
+      return { job: viewOf(row, originOf(request), Date.now(), stepMs) };
+    });
+  }
+
+  app.post('/api/voice-detect', { onRequest: guard, bodyLimit }, async (request, reply) => {
+    if (!(await statusLimit(request, reply))) return reply;
+    const body = asBody(request.body);
+    if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, INVALID);
+    // Demonstration mode has no detector: the app keeps the voice the user chose.
+    return { voice: null, demo: true };
+  });
+
+  // Results are opened by image and video elements, which send no token: their names are unguessable.
+  app.get('/api/media/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+    const { name } = request.params;
+    if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
+    if (!RESULT_FILE.test(name) || !fs.existsSync(path.join(mediaDir(dataDir), name))) return fail(reply, 404, 'Travail introuvable.');
+    return reply.sendFile(name, mediaDir(dataDir));
+  });
+}
