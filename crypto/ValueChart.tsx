@@ -18,7 +18,6 @@ export function ValueChart({ series, height = 220 }: { series: readonly ChartSer
         aria-label="Graphique"
         viewBox={`0 0 ${CHART_WIDTH} ${height}`}
         className={styles.svg}
-        dir="ltr"
       >
         {layout.guides.map((guide, i) => (
           <g key={i}>

@@ -24,18 +24,22 @@ export function usePriceWatch(onSuccess: (prices: PriceMap) => void) {
   });
   const active = useRef(false);
 
-  const refresh = useCallback(async () => {
-    try {
-      const map = await fetchPrices(coinIds);
-      if (!active.current) return;
-      setPrices(map);
-      setUpdatedAt(Date.now());
-      setError(null);
-      onSuccessRef.current(map);
-    } catch (failure) {
-      if (active.current) setError(messageOf(failure));
-    }
-  }, []);
+  const refresh = useCallback(
+    () =>
+      fetchPrices(coinIds).then(
+        (map) => {
+          if (!active.current) return;
+          setPrices(map);
+          setUpdatedAt(Date.now());
+          setError(null);
+          onSuccessRef.current(map);
+        },
+        (failure: unknown) => {
+          if (active.current) setError(messageOf(failure));
+        },
+      ),
+    [],
+  );
 
   useEffect(() => {
     active.current = true;

@@ -51,7 +51,7 @@ test.describe('customers', () => {
     await expect(name).toHaveValue('   ');
 
     await name.fill('Marie Dupont');
-    const email = form.getByLabel('E-mail');
+    const email = form.getByRole('textbox', { name: 'E-mail', exact: true });
     await email.fill('marie.dupont@exemple.fr');
     await form.getByRole('button', { name: "Afficher l'adresse e-mail" }).click();
     await expect(form.getByRole('button', { name: "Masquer l'adresse e-mail" })).toHaveAttribute('aria-pressed', 'true');
@@ -226,19 +226,22 @@ test.describe('quotes', () => {
     expect(dialogs).toEqual(['Supprimer D-2026-001 ?']);
   });
 
-  test('does not load the PDF writer with the page', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url());
+  test('loads the PDF writer only for the first export', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
     });
+    const hasWriter = async (from: number, to?: number) =>
+      (await Promise.all(scripts.slice(from, to))).some((code) => code.includes('jsPDF'));
     await open(page);
-    const before = scripts.length;
     await tab(page, 'Devis');
     await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const before = scripts.length;
+    expect(await hasWriter(0, before)).toBe(false);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Exporter en PDF' }).click();
     await download;
-    expect(scripts.length).toBeGreaterThan(before);
+    expect(await hasWriter(before)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import arMeta from '../i18n/catalogues/ar/meta';
 import enMeta from '../i18n/catalogues/en/meta';
 import enPage from '../i18n/catalogues/en/page';
 
@@ -51,9 +52,10 @@ test.describe('routes', () => {
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
       await expect(page).toHaveTitle(title);
       if (lumerin) {
-        await expect(page.locator('[data-lumerin]')).toBeVisible();
-        await expect(page.getByRole('banner').getByRole('link', { name: 'Lumerin' })).toBeVisible();
-        await expect(page.getByRole('contentinfo').getByRole('link', { name: 'Mon compte et mes données' })).toBeVisible();
+        const app = page.locator('[data-lumerin]');
+        await expect(app).toBeVisible();
+        await expect(app.getByRole('link', { name: 'Lumerin', exact: true })).toBeVisible();
+        await expect(app.locator('footer').getByRole('link', { name: 'Mon compte et mes données' })).toBeVisible();
         await expect(mainHeader(page)).toHaveCount(0);
         await expect(bottomBar(page)).toHaveCount(0);
         await expect(mainFooter(page)).toHaveCount(0);
@@ -198,7 +200,6 @@ test.describe('switching language', () => {
     // Client navigation rewrites the title in French; it is translated back.
     await page.getByRole('banner').getByRole('link', { name: 'Quorvel' }).click();
     await expect(page).toHaveURL(/\/$/);
-    const arMeta = (await import('../i18n/catalogues/ar/meta')).default;
     await expect(page).toHaveTitle(arMeta['meta.home']);
   });
 

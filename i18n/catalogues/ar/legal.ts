@@ -2,7 +2,7 @@ import type { Group } from '../types';
 import type fr from '../fr/legal';
 
 export default {
-  'legal.title': 'الإشعارات القانونية',
+  'legal.title': 'الإشعار القانوني',
   'legal.editor': 'الناشر',
   'legal.editorBody':
     'يَنشر تطبيقَ Quorvel {publisher}، مقاول فردي ({legalForm})، تحت الاسم التجاري {tradeName}. رقم SIRET: {registration} — رمز النشاط APE: {activityCode}. العنوان: {address}. التواصل: {email}. مدير النشر: {director}.',

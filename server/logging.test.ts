@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { JPEG, startTestService } from './testService';
+
+describe('the service log', () => {
+  it('never holds a token, a photo or a report note, even for refused requests', async () => {
+    const service = await startTestService();
+    try {
+      const token = await service.device();
+      const note = 'Note confidentielle du signalement';
+      const job = (await service.post('/api/generate', { type: 'image', quality: 'standard', prompt: 'Un pont', sourceImage: JPEG, rightsConfirmed: true }, token)).body
+        .job as { id: string; token: string };
+      await service.get(`/api/generate?job=${job.token}`, token);
+      await service.post('/api/report', { jobId: job.id, reason: 'autre', note, app: 'quorvel' }, token);
+      // Refusals whose parser messages would quote the input.
+      await service.post('/api/report', `{"jobId":"${job.id}","note":"${note}",`, token);
+      await service.post('/api/account', `{"deviceId":"${token}"`);
+      await service.post('/api/chat', { module: 'general', locale: 'fr', messages: [{ role: 'user', content: note }] }, 'forged-secret-token');
+
+      const logs = service.logs();
+      expect(logs).toContain('/api/generate');
+      for (const secret of [token, job.token, JPEG.slice(23), note, 'forged-secret-token']) expect(logs).not.toContain(secret);
+    } finally {
+      await service.close();
+    }
+  });
+});
