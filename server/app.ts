@@ -29,6 +29,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     trustProxy: false,
     routerOptions: { ignoreDuplicateSlashes: false },
   });
+  app.decorateRequest('deviceId', '');
   app.addHook('onClose', async () => db.close());
 
   app.addHook('onSend', async (_request, reply, payload) => {

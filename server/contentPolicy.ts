@@ -75,5 +75,4 @@ export const PERMISSIONS_POLICY = [
   'browsing-topics=()',
   'fullscreen=(self)',
   'clipboard-write=(self)',
-  'web-share=(self)',
 ].join(', ');

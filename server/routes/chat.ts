@@ -22,12 +22,12 @@ function optionalText(value: unknown, max: number): string | undefined | null {
 }
 
 export function readChat(body: Body): ChatRequest | undefined {
-  const module = oneOf(body.module, ['general', 'crypto', 'commerce'] as const);
+  const context = oneOf(body.module, ['general', 'crypto', 'commerce'] as const);
   const locale = oneOf(body.locale, ['fr', 'en', 'ar'] as const);
   const memory = optionalText(body.memory, CONTEXT_CHARS);
   const localContext = optionalText(body.localContext, CONTEXT_CHARS);
   const messages = body.messages;
-  if (!module || !locale || memory === null || localContext === null) return undefined;
+  if (!context || !locale || memory === null || localContext === null) return undefined;
   if (!Array.isArray(messages) || messages.length === 0 || messages.length > MAX_MESSAGES) return undefined;
   const conversation: ChatRequest['messages'] = [];
   for (const item of messages) {
@@ -38,7 +38,7 @@ export function readChat(body: Body): ChatRequest | undefined {
     conversation.push({ role, content });
   }
   if (conversation[conversation.length - 1].role !== 'user') return undefined;
-  return { module, locale, messages: conversation, ...(memory ? { memory } : {}), ...(localContext ? { localContext } : {}) };
+  return { module: context, locale, messages: conversation, ...(memory ? { memory } : {}), ...(localContext ? { localContext } : {}) };
 }
 
 export function chatRoutes(app: FastifyInstance, { db, provider, perMinute }: ChatOptions) {
