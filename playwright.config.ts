@@ -16,6 +16,8 @@ export default defineConfig({
     baseURL: E2E_ORIGIN,
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: [HOST_RULES] },
     locale: 'fr-FR',
+    // Requests answered by the offline worker escape page.route; the worker's own test allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node --import tsx server/main.ts',

@@ -6,6 +6,7 @@ import { directionWord, parseTarget, type AlertDirection, type PriceAlert } from
 import { coinTable, findCoin } from './coins';
 import { formatEur } from './formatEur';
 import { askNotificationPermission } from './notify';
+import { Field } from './Field';
 import panels from './panels.module.css';
 import styles from './AlertsCard.module.css';
 
@@ -37,34 +38,38 @@ export function AlertsCard({ alerts, onAdd, onRemove }: AlertsCardProps) {
         {t('crypto.alertsTitle')}
       </h2>
       <form className={styles.form} onSubmit={submit}>
-        <label className={panels.field}>
-          {t('crypto.coin')}
-          <select value={coinId} onChange={(event) => setCoinId(event.target.value)}>
-            {coinTable.map((coin) => (
-              <option key={coin.id} value={coin.id}>
-                {coin.name}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className={panels.field}>
-          {t('crypto.condition')}
-          <select value={direction} onChange={(event) => setDirection(event.target.value as AlertDirection)}>
-            <option value="au-dessus">{t('crypto.alertAbove')}</option>
-            <option value="en-dessous">{t('crypto.alertBelow')}</option>
-          </select>
-        </label>
-        <label className={panels.field}>
-          {t('crypto.targetPrice')}
-          <input
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            placeholder={t('crypto.targetPh')}
-            value={target}
-            onChange={(event) => setTarget(event.target.value)}
-          />
-        </label>
+        <Field label={t('crypto.coin')}>
+          {(id) => (
+            <select id={id} value={coinId} onChange={(event) => setCoinId(event.target.value)}>
+              {coinTable.map((coin) => (
+                <option key={coin.id} value={coin.id}>
+                  {coin.name}
+                </option>
+              ))}
+            </select>
+          )}
+        </Field>
+        <Field label={t('crypto.condition')}>
+          {(id) => (
+            <select id={id} value={direction} onChange={(event) => setDirection(event.target.value as AlertDirection)}>
+              <option value="au-dessus">{t('crypto.alertAbove')}</option>
+              <option value="en-dessous">{t('crypto.alertBelow')}</option>
+            </select>
+          )}
+        </Field>
+        <Field label={t('crypto.targetPrice')}>
+          {(id) => (
+            <input
+              id={id}
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              placeholder={t('crypto.targetPh')}
+              value={target}
+              onChange={(event) => setTarget(event.target.value)}
+            />
+          )}
+        </Field>
         <button type="submit" className={`btn btn-primary ${styles.add}`}>
           {t('crypto.add')}
         </button>

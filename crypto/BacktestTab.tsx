@@ -13,6 +13,7 @@ import { StrategyForm } from './StrategyForm';
 import { defaultParams, describeStrategy, validateParams, type StrategyParams } from './strategy';
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
+import { Field } from './Field';
 import panels from './panels.module.css';
 
 const PERIODS = [90, 180, 365] as const;
@@ -72,41 +73,45 @@ export function BacktestTab() {
         <div className={panels.stack}>
           <p className={`muted ${panels.flat}`}>{t('crypto.backtestLead')}</p>
           <div className={panels.fields}>
-            <label className={panels.field}>
-              {t('crypto.coin')}
-              <select value={coinId} onChange={(event) => setCoinId(event.target.value)}>
-                {coinTable.map((coin) => (
-                  <option key={coin.id} value={coin.id}>
-                    {coin.name} ({coin.symbol})
-                  </option>
-                ))}
-              </select>
-            </label>
-            <label className={panels.field}>
-              {t('crypto.period')}
-              <select value={days} onChange={(event) => setDays(Number(event.target.value))}>
-                {PERIODS.map((n) => (
-                  <option key={n} value={n}>
-                    {t('crypto.days', { n })}
-                  </option>
-                ))}
-              </select>
-            </label>
+            <Field label={t('crypto.coin')}>
+              {(id) => (
+                <select id={id} value={coinId} onChange={(event) => setCoinId(event.target.value)}>
+                  {coinTable.map((coin) => (
+                    <option key={coin.id} value={coin.id}>
+                      {coin.name} ({coin.symbol})
+                    </option>
+                  ))}
+                </select>
+              )}
+            </Field>
+            <Field label={t('crypto.period')}>
+              {(id) => (
+                <select id={id} value={days} onChange={(event) => setDays(Number(event.target.value))}>
+                  {PERIODS.map((n) => (
+                    <option key={n} value={n}>
+                      {t('crypto.days', { n })}
+                    </option>
+                  ))}
+                </select>
+              )}
+            </Field>
           </div>
-          <label className={panels.field}>
-            {t('crypto.startCapital')}
-            <input
-              type="number"
-              inputMode="decimal"
-              min={100}
-              step="any"
-              value={capital}
-              onChange={(event) => {
-                const value = readNumber(event.target.value);
-                setCapital(Number.isFinite(value) ? value : 0);
-              }}
-            />
-          </label>
+          <Field label={t('crypto.startCapital')}>
+            {(id) => (
+              <input
+                id={id}
+                type="number"
+                inputMode="decimal"
+                min={100}
+                step="any"
+                value={capital}
+                onChange={(event) => {
+                  const value = readNumber(event.target.value);
+                  setCapital(Number.isFinite(value) ? value : 0);
+                }}
+              />
+            )}
+          </Field>
           <StrategyForm params={params} onChange={setParams} tickWord={t('crypto.ticks.days')} />
           {params.kind === 'grid' && (
             <div>

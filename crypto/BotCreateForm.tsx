@@ -9,6 +9,7 @@ import { BOT_START_PARAMS } from './paperBot';
 import { fetchPrices } from './priceFeed';
 import { StrategyForm } from './StrategyForm';
 import { validateParams, type StrategyParams } from './strategy';
+import { Field } from './Field';
 import panels from './panels.module.css';
 
 interface BotCreateFormProps {
@@ -55,33 +56,36 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
         {t('crypto.createBot')}
       </h2>
       <div className={panels.stack}>
-        <label className={panels.field}>
-          {t('crypto.coin')}
-          <select value={coinId} onChange={(event) => setCoinId(event.target.value)}>
-            {coinTable.map((coin) => (
-              <option key={coin.id} value={coin.id}>
-                {coin.name} ({coin.symbol})
-              </option>
-            ))}
-          </select>
-        </label>
+        <Field label={t('crypto.coin')}>
+          {(id) => (
+            <select id={id} value={coinId} onChange={(event) => setCoinId(event.target.value)}>
+              {coinTable.map((coin) => (
+                <option key={coin.id} value={coin.id}>
+                  {coin.name} ({coin.symbol})
+                </option>
+              ))}
+            </select>
+          )}
+        </Field>
         <p className={`muted ${panels.flat}`} data-current-price>
           {t('crypto.currentPrice', { price: known ? formatEur(known, priceDigits(known)) : '—' })}
         </p>
-        <label className={panels.field}>
-          {t('crypto.startCash')}
-          <input
-            type="number"
-            inputMode="decimal"
-            min={0}
-            step="any"
-            value={cash}
-            onChange={(event) => {
-              const value = readNumber(event.target.value);
-              setCash(Number.isFinite(value) ? value : 0);
-            }}
-          />
-        </label>
+        <Field label={t('crypto.startCash')}>
+          {(id) => (
+            <input
+              id={id}
+              type="number"
+              inputMode="decimal"
+              min={0}
+              step="any"
+              value={cash}
+              onChange={(event) => {
+                const value = readNumber(event.target.value);
+                setCash(Number.isFinite(value) ? value : 0);
+              }}
+            />
+          )}
+        </Field>
         <StrategyForm params={params} onChange={setParams} referencePrice={known} tickWord={t('crypto.ticks.minutes')} />
         <div>
           <button type="button" className="btn btn-primary" onClick={start}>

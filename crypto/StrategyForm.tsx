@@ -1,9 +1,9 @@
 'use client';
 
-import { useId } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
 import { readNumber } from './numbers';
 import { defaultParams, type StrategyKind, type StrategyParams } from './strategy';
+import { Field } from './Field';
 import panels from './panels.module.css';
 
 interface FieldDef {
@@ -47,37 +47,38 @@ interface StrategyFormProps {
 /** Strategy choice and its number fields; an emptied field holds no number. */
 export function StrategyForm({ params, onChange, referencePrice, tickWord }: StrategyFormProps) {
   const { t } = useI18n();
-  const id = useId();
   const values = params as unknown as Record<string, number>;
 
   return (
     <div className={panels.stack} data-strategy-form>
-      <label className={panels.field}>
-        {t('crypto.strategy')}
-        <select value={params.kind} onChange={(event) => onChange(defaultParams(event.target.value, referencePrice))}>
-          {KINDS.map(([kind, label]) => (
-            <option key={kind} value={kind}>
-              {t(label)}
-            </option>
-          ))}
-        </select>
-      </label>
+      <Field label={t('crypto.strategy')}>
+        {(id) => (
+          <select id={id} value={params.kind} onChange={(event) => onChange(defaultParams(event.target.value, referencePrice))}>
+            {KINDS.map(([kind, label]) => (
+              <option key={kind} value={kind}>
+                {t(label)}
+              </option>
+            ))}
+          </select>
+        )}
+      </Field>
       <div className={panels.fields}>
         {FIELDS[params.kind].map((field) => {
           const value = values[field.name];
           return (
-            <label key={field.name} className={panels.field} htmlFor={`${id}-${field.name}`}>
-              {t(field.label, { tick: tickWord })}
-              <input
-                id={`${id}-${field.name}`}
-                type="number"
-                inputMode="decimal"
-                min={0}
-                step={field.whole ? 1 : 'any'}
-                value={Number.isFinite(value) ? value : ''}
-                onChange={(event) => onChange({ ...params, [field.name]: readNumber(event.target.value) } as StrategyParams)}
-              />
-            </label>
+            <Field key={field.name} label={t(field.label, { tick: tickWord })}>
+              {(id) => (
+                <input
+                  id={id}
+                  type="number"
+                  inputMode="decimal"
+                  min={0}
+                  step={field.whole ? 1 : 'any'}
+                  value={Number.isFinite(value) ? value : ''}
+                  onChange={(event) => onChange({ ...params, [field.name]: readNumber(event.target.value) } as StrategyParams)}
+                />
+              )}
+            </Field>
           );
         })}
       </div>

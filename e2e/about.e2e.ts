@@ -23,7 +23,6 @@ async function seed(page: Page, entries: Record<string, string>) {
   }, entries);
 }
 
-
 /** Opens the about page on a known device whose account exchange the test answers. */
 async function openAbout(page: Page, locale: 'fr' | 'en' | 'ar' = 'fr') {
   await page.route('**/api/account', (route) =>
@@ -33,6 +32,14 @@ async function openAbout(page: Page, locale: 'fr' | 'en' | 'ar' = 'fr') {
   await seed(page, { ...KEPT, ...PREFIXED, 'qvl:locale': locale });
   await page.goto('/a-propos/');
   await expect(page.locator('[data-device-id] code')).toBeVisible();
+}
+
+/** Serious and critical accessibility findings, each with the elements concerned. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
 }
 
 const storedEntries = (page: Page) => page.evaluate(() => ({ ...localStorage }));
@@ -235,8 +242,7 @@ test.describe('about page', () => {
     test(`has no serious accessibility violation in ${locale}`, async ({ page }) => {
       await openAbout(page, locale);
       await page.locator('[data-delete-data]').getByRole('button').click();
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 // Friday 18 December 2026, 10:00 local time: the agenda opens on December 2026.
@@ -74,12 +75,11 @@ test.describe('customers', () => {
       ['Hél', ['Hélène']],
     ] as const) {
       await search.fill(query);
-      await expect(rows.locator('p').first().or(page.getByText('Aucun client pour l')).first()).toBeVisible();
       await expect(rows).toHaveCount(names.length);
+      await expect(page.getByText("Aucun client pour l'instant.")).toBeVisible({ visible: names.length === 0 });
       for (const [i, n] of names.entries()) await expect(rows.nth(i)).toContainText(n);
       await expect(page.getByRole('heading', { name: 'Clients (2)' })).toBeVisible();
     }
-    await expect(page.getByText("Aucun client pour l'instant.")).toBeHidden();
     await search.fill('');
 
     // Editing keeps the place and the creation time.
@@ -226,9 +226,11 @@ test.describe('quotes', () => {
     expect(dialogs).toEqual(['Supprimer D-2026-001 ?']);
   });
 
-  test('loads the PDF writer only for the first export', async ({ page }) => {
+  test('loads the PDF writer only for the first export, and the Arabic font only for an Arabic one', async ({ page }) => {
     const scripts: Promise<string>[] = [];
+    const fonts: string[] = [];
     page.on('response', (response) => {
+      if (response.url().includes('/fonts/')) fonts.push(response.url());
       if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
     });
     const hasWriter = async (from: number, to?: number) =>
@@ -242,6 +244,17 @@ test.describe('quotes', () => {
     await page.getByRole('button', { name: 'Exporter en PDF' }).click();
     await download;
     expect(await hasWriter(before)).toBe(true);
+    expect(fonts).toEqual([]);
+
+    await page.evaluate(() => localStorage.setItem('qvl:locale', 'ar'));
+    await page.reload();
+    await page.getByRole('tab', { name: /عروض الأسعار/ }).click();
+    await page.locator('[data-devis-row]').getByRole('button').first().click();
+    const arabic = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'تصدير بصيغة PDF' }).click();
+    const file = readFileSync(await (await arabic).path());
+    expect(file.toString('latin1')).toContain('/BaseFont /QuorvelArabic');
+    expect(fonts).toHaveLength(2);
   });
 });
 

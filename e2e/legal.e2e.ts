@@ -16,6 +16,14 @@ async function openFresh(page: Page, path: string, locale?: 'fr' | 'en' | 'ar', 
   await page.goto(path);
 }
 
+/** Serious and critical accessibility findings, each with the elements concerned. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+}
+
 const textsOf = (page: Page, scope: string) =>
   page.locator(`${scope} :is(h1, h2, p, li)`).evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim() ?? ''));
 
@@ -133,8 +141,7 @@ test.describe('fallback pages', () => {
     await expect(page).toHaveTitle('Page introuvable — Quorvel');
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);
     await page.locator('main').getByRole('link', { name: 'Back to home' }).click();
-    await expect(page).toHaveURL(/\/$/);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page).toHaveURL((url) => url.pathname === '/');
   });
 });
 
@@ -145,8 +152,7 @@ test.describe('accessibility', () => {
         await openFresh(page, path, locale);
         await expect(page.locator('html')).toHaveAttribute('lang', locale);
         await expect(page.locator('article h1')).toBeVisible();
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
   }

@@ -73,7 +73,7 @@ export function MonthCalendar({ year, month, cells, appointments, today, selecte
                   {a.time} {a.title}
                 </span>
               ))}
-              {dayAppointments.length > 2 && <span className={styles.more}>+{dayAppointments.length - 2}</span>}
+              {dayAppointments.length > 2 && <span className={`num ${styles.more}`}>+{dayAppointments.length - 2}</span>}
             </button>
           );
         })}

@@ -49,7 +49,8 @@ export function AgeGate({ appName = 'Lumerin', icon = '/lumerin/icons/icon-round
   };
 
   return (
-    <div className={styles.backdrop}>
+    // A press on the backdrop would move focus to the page behind.
+    <div className={styles.backdrop} onMouseDown={(event) => event.target === event.currentTarget && event.preventDefault()}>
       <div
         ref={dialog}
         className={styles.dialog}

@@ -1,0 +1,111 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
+
+interface AccountCall {
+  deviceId: string;
+  body: Record<string, unknown>;
+  authorization: string | undefined;
+}
+
+/**
+ * Answers the device-account exchange with the given statuses in turn (the last
+ * one repeats); a 200 carries a token. Returns the requests as they arrive.
+ */
+async function playAccount(page: Page, statuses: number[]): Promise<AccountCall[]> {
+  const calls: AccountCall[] = [];
+  await page.route('**/api/account', async (route: Route) => {
+    const request = route.request();
+    const body = JSON.parse(request.postData() || '{}') as Record<string, unknown>;
+    calls.push({ deviceId: String(body.deviceId), body, authorization: await request.headerValue('authorization') ?? undefined });
+    const status = statuses[Math.min(calls.length - 1, statuses.length - 1)];
+    if (status === 200) return route.fulfill({ json: { token: `token-${calls.length}`, demoMode: true } });
+    return route.fulfill({ status, json: { error: 'refusé' } });
+  });
+  return calls;
+}
+
+async function seed(page: Page, session?: { deviceId: string; token: string } | string) {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('lumerin-age-18', '1');
+    if (value !== undefined) localStorage.setItem('qvl:account-session', typeof value === 'string' ? value : JSON.stringify(value));
+  }, session);
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      return JSON.parse(localStorage.getItem('qvl:account-session') || 'null') as { deviceId: string; token: string } | null;
+    } catch {
+      return null;
+    }
+  });
+
+test('first start: one shared POST with the identifier only, then the session is stored and shown', async ({ page }) => {
+  const calls = await playAccount(page, [200]);
+  await seed(page);
+  await page.goto('/a-propos/');
+  await expect.poll(() => storedSession(page)).toMatchObject({ token: 'token-1' });
+  // The about page holds two screens on the session; they made one request.
+  expect(calls).toHaveLength(1);
+  expect(calls[0].body).toEqual({ deviceId: calls[0].deviceId });
+  expect(calls[0].deviceId).toMatch(DEVICE_ID);
+  expect(calls[0].authorization).toBeUndefined();
+  expect((await storedSession(page))?.deviceId).toBe(calls[0].deviceId);
+  await expect(page.locator('[data-device-id] code')).toHaveText(calls[0].deviceId);
+});
+
+test('a known device sends its token, and a 401 asks again without it', async ({ page }) => {
+  const calls = await playAccount(page, [401, 200]);
+  await seed(page, { deviceId: 'abcdefgh12345678', token: 'refused' });
+  await page.goto('/a-propos/');
+  await expect.poll(() => storedSession(page), { timeout: 10_000 }).toEqual({ deviceId: 'abcdefgh12345678', token: 'token-2' });
+  expect(calls.map((call) => call.authorization)).toEqual(['Bearer refused', undefined]);
+});
+
+for (const [status, attempts] of [
+  [400, 1],
+  [503, 3],
+  [429, 3],
+] as const) {
+  test(`a ${status} answer is tried ${attempts} time(s) in all`, async ({ page }) => {
+    const calls = await playAccount(page, [status]);
+    await seed(page, { deviceId: 'abcdefgh12345678', token: 'kept' });
+    await page.goto('/a-propos/');
+    // The pauses are 1.5 s and 3 s: after 6 s every attempt has been made.
+    await page.waitForTimeout(6_000);
+    expect(calls).toHaveLength(attempts);
+    expect(await storedSession(page)).toEqual({ deviceId: 'abcdefgh12345678', token: 'kept' });
+  });
+}
+
+for (const [name, stored] of [
+  ['too short', { deviceId: 'abc', token: '' }],
+  ['corrupted', '{"deviceId": "abc'],
+] as const) {
+  test(`a ${name} stored identifier is replaced`, async ({ page }) => {
+    const calls = await playAccount(page, [200]);
+    await seed(page, stored);
+    await page.goto('/a-propos/');
+    await expect.poll(() => storedSession(page)).toMatchObject({ token: 'token-1' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].deviceId).toMatch(DEVICE_ID);
+    expect((await storedSession(page))?.deviceId).toBe(calls[0].deviceId);
+  });
+}
+
+test('a service answer that is not JSON counts as an empty one: no token, no retry', async ({ page }) => {
+  let count = 0;
+  await page.route('**/api/account', (route) => {
+    count += 1;
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' });
+  });
+  await seed(page);
+  await page.goto('/a-propos/');
+  await page.waitForTimeout(2_000);
+  expect(count).toBe(1);
+  expect(await storedSession(page)).toBeNull();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});
