@@ -17,12 +17,13 @@ export function LanguageSwitcher({ compact = false }: { compact?: boolean }) {
           type="button"
           data-locale={code}
           lang={LOCALE_INFO[code].htmlLang}
-          aria-label={LOCALE_INFO[code].nativeLabel}
           aria-pressed={code === locale}
           className={styles.button}
           onClick={() => setLocale(code)}
         >
-          {SHORT_LABEL[code]}
+          {/* Screen readers hear the language's own name; the short code is what sighted users read. */}
+          <span aria-hidden="true">{SHORT_LABEL[code]}</span>
+          <span className="sr-only">{LOCALE_INFO[code].nativeLabel}</span>
         </button>
       ))}
     </div>
