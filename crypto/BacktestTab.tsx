@@ -13,6 +13,7 @@ import { StrategyForm } from './StrategyForm';
 import { defaultParams, describeStrategy, validateParams, type StrategyParams } from './strategy';
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
+import { WithAmount } from './WithAmount';
 import { Field } from './Field';
 import panels from './panels.module.css';
 
@@ -147,7 +148,7 @@ function BacktestResults({ run }: { run: ShownRun }) {
   const coinName = findCoin(run.coinId)?.name ?? run.coinId;
   return (
     <>
-      <div className={panels.stats} data-backtest-stats>
+      <div className={`${panels.stats} ${panels.statsHalf}`} data-backtest-stats>
         <StatCard label={t('crypto.finalValue')} value={formatEur(result.finalValue)} />
         <StatCard
           label={t('crypto.strategyReturn')}
@@ -163,11 +164,12 @@ function BacktestResults({ run }: { run: ShownRun }) {
       </div>
       <section className={`card ${panels.stack}`}>
         <p className={`muted ${panels.flat}`} data-backtest-summary>
-          {t('crypto.tradesSim', {
-            strategy: describeStrategy(run.params, t),
-            n: result.trades.length,
-            fees: formatEur(result.totalFees),
-          })}
+          <WithAmount
+            text={(fees) =>
+              t('crypto.tradesSim', { strategy: describeStrategy(run.params, t), n: result.trades.length, fees })
+            }
+            amount={formatEur(result.totalFees)}
+          />
         </p>
         <ValueChart
           series={[

@@ -8,6 +8,7 @@ import { priceDigits, readNumber } from './numbers';
 import { BOT_START_PARAMS } from './paperBot';
 import { fetchPrices } from './priceFeed';
 import { StrategyForm } from './StrategyForm';
+import { WithAmount } from './WithAmount';
 import { validateParams, type StrategyParams } from './strategy';
 import { Field } from './Field';
 import panels from './panels.module.css';
@@ -68,7 +69,10 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
           )}
         </Field>
         <p className={`muted ${panels.flat}`} data-current-price>
-          {t('crypto.currentPrice', { price: known ? formatEur(known, priceDigits(known)) : '—' })}
+          <WithAmount
+            text={(price) => t('crypto.currentPrice', { price })}
+            amount={known ? formatEur(known, priceDigits(known)) : '—'}
+          />
         </p>
         <Field label={t('crypto.startCash')}>
           {(id) => (

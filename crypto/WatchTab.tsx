@@ -1,7 +1,7 @@
 'use client';
 
 import { useState } from 'react';
-import { intlLocale, useI18n } from '@/i18n';
+import { intlLocale, LOCALE_INFO, useI18n } from '@/i18n';
 import { AlertsCard } from './AlertsCard';
 import { alertBanner } from './alerts';
 import { coinTable } from './coins';
@@ -23,7 +23,7 @@ export function WatchTab() {
   const watch = usePriceWatch((prices) => {
     const fired = alerts.check(prices);
     if (!fired.length) return;
-    const text = alertBanner(fired, t);
+    const text = alertBanner(fired, t, LOCALE_INFO[locale].dir === 'rtl');
     setBanner(text);
     showAlertNotification(text);
   });

@@ -82,6 +82,11 @@ describe('checkAlerts', () => {
     );
   });
 
+  it('isolates the amounts for right-to-left text', () => {
+    const { fired } = checkAlerts([alert({})], { bitcoin: { eur: 50000, change24h: null } });
+    expect(alertBanner(fired, t, true)).toContain('de \u206850\u202f000,00\u00a0€\u2069 (prix : \u2068');
+  });
+
   it('names an unknown coin by its id', () => {
     const { fired } = checkAlerts([alert({ coinId: 'moon' })], { moon: { eur: 60000, change24h: null } });
     expect(alertBanner(fired, t)).toContain('moon est au-dessus de');

@@ -64,14 +64,18 @@ export function directionWord(direction: AlertDirection, t: Translate): string {
   return t(direction === 'au-dessus' ? 'crypto.aboveOf' : 'crypto.belowOf');
 }
 
-/** "🔔 Alerte prix : Bitcoin est au-dessus de … ; Solana est …" */
-export function alertBanner(fired: FiredAlert[], t: Translate): string {
+/**
+ * "🔔 Alerte prix : Bitcoin est au-dessus de … ; Solana est …". In right-to-left text the
+ * amounts are isolated so that they keep reading "50 000,00 €".
+ */
+export function alertBanner(fired: FiredAlert[], t: Translate, rtl = false): string {
+  const amount = (value: number) => (rtl ? `\u2068${formatEur(value)}\u2069` : formatEur(value));
   const messages = fired.map(({ alert, price }) =>
     t('crypto.alertFired', {
       name: findCoin(alert.coinId)?.name ?? alert.coinId,
       direction: directionWord(alert.direction, t),
-      target: formatEur(alert.target),
-      price: formatEur(price),
+      target: amount(alert.target),
+      price: amount(price),
     }),
   );
   return `🔔 ${t('crypto.alertTitle')}${messages.join(' ; ')}`;
