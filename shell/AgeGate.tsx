@@ -1,7 +1,7 @@
 'use client';
 
 import { usePathname } from 'next/navigation';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
 import { readRaw, RAW_KEYS, writeRaw } from '@/store';
 import { isLegalPath } from './routes';
@@ -29,17 +29,6 @@ export function AgeGate({ appName = 'Lumerin', icon = '/lumerin/icons/icon-round
 
   const shown = (state === 'ask' || state === 'minor') && !isLegalPath(path);
   useFocusTrap(dialog, shown, state);
-
-  useEffect(() => {
-    if (!shown) return;
-    // The page behind must not scroll under the dialog.
-    const root = document.documentElement;
-    const previous = root.style.overflow;
-    root.style.overflow = 'hidden';
-    return () => {
-      root.style.overflow = previous;
-    };
-  }, [shown]);
 
   if (!shown) return null;
 

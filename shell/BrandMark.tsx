@@ -16,7 +16,9 @@ export function BrandMark({ href, iconDir, name }: BrandMarkProps) {
         <source srcSet={`${iconDir}/icon-header-84.webp`} type="image/webp" />
         <img src={`${iconDir}/icon-header-84.png`} width={28} height={28} alt="" className={styles.icon} />
       </picture>
-      <span lang="fr">{name}</span>
+      <span lang="fr" data-brand-name="">
+        {name}
+      </span>
     </Link>
   );
 }
