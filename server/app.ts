@@ -3,7 +3,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { ServiceConfig } from './config';
-import { NON_PAGE_POLICY, PERMISSIONS_POLICY } from './contentPolicy';
+import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
 import { loggerOptions } from './logging';
 import { fail, INVALID } from './replies';
@@ -32,12 +32,15 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   app.decorateRequest('deviceId', '');
   app.addHook('onClose', async () => db.close());
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Permissions-Policy', PERMISSIONS_POLICY);
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', NON_PAGE_POLICY);
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      const isWorker = request.url.split('?')[0] === config.serviceWorkerPath;
+      reply.header('Content-Security-Policy', isWorker ? WORKER_POLICY : NON_PAGE_POLICY);
+    }
     return payload;
   });
 

@@ -5,6 +5,8 @@ export interface ServiceConfig {
   port: number;
   host: string;
   staticDir: string;
+  /** Address of the service-worker script among the pages (the app's own setting of the same name). */
+  serviceWorkerPath: string;
   dataDir: string;
   /** Milliseconds between two status steps of a job; 0 finishes jobs at once. */
   jobStepMs: number;
@@ -75,6 +77,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
     port,
     host: text(env, 'HOST', '0.0.0.0'),
     staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
+    serviceWorkerPath: text(env, 'SERVICE_WORKER_PATH', '/sw.js'),
     dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
     jobStepMs: whole(env, 'JOB_STEP_MS', 1000),
     priceStandin: env.PRICE_STANDIN === '1',

@@ -59,6 +59,9 @@ export function pagePolicy(html: string, sources: PolicySources): string {
   ].join('; ');
 }
 
+/** The service worker fetches the site's own pages and assets, and nothing else. */
+export const WORKER_POLICY = "default-src 'self'; frame-ancestors 'none'; base-uri 'none'";
+
 /** For everything that is not a page: nothing may run or be embedded. */
 export const NON_PAGE_POLICY = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'";
 

@@ -21,6 +21,7 @@ beforeAll(async () => {
     'creer/__next._tree.txt': 'tree',
     '404.html': page('Introuvable', HEAD_SCRIPT).replace('<body>', '<body><div style="display:inline-block">404</div>'),
     '_next/static/chunks/app.js': 'console.log(1)',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
   };
   for (const [name, content] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(exportDir, name)), { recursive: true });
@@ -84,6 +85,13 @@ describe('the exported pages', () => {
   it('allows the style attributes of the not-found page by their hash only', async () => {
     const policy = (await fetchPage('/ailleurs/')).headers.get('content-security-policy')!;
     expect(policy).toContain(`'unsafe-hashes' ${sha('display:inline-block')}`);
+  });
+
+  it.each([
+    ['/sw.js', "default-src 'self'"],
+    ['/_next/static/chunks/app.js', "default-src 'none'"],
+  ])('lets only the service worker %s fetch from the site', async (route, directive) => {
+    expect((await fetchPage(route)).headers.get('content-security-policy')).toContain(directive);
   });
 
   it.each(['/', '/api/account'])('sends the security headers with %s', async (route) => {
