@@ -32,6 +32,8 @@ async function openAbout(page: Page, locale: 'fr' | 'en' | 'ar' = 'fr') {
   await seed(page, { ...KEPT, ...PREFIXED, 'qvl:locale': locale });
   await page.goto('/a-propos/');
   await expect(page.locator('[data-device-id] code')).toBeVisible();
+  // The stored identifier shows at once; wait for the exchange to have stored its token too.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:account-session'))).toContain('token-for-');
 }
 
 /** Serious and critical accessibility findings, each with the elements concerned. */
