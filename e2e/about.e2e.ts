@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { seedStorage } from './fixtures';
 import { E2E_ORIGIN } from './ports';
 
 const DEVICE = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b';
@@ -13,23 +14,13 @@ const PREFIXED = {
   'qvl:ios-hint-dismissed': '1',
 };
 
-/** Fills the origin's storage once per tab, before any page script runs (reloads keep what the page left). */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-}
-
 /** Opens the about page on a known device whose account exchange the test answers. */
 async function openAbout(page: Page, locale: 'fr' | 'en' | 'ar' = 'fr') {
   await page.route('**/api/account', (route) =>
     route.fulfill({ json: { token: `token-for-${JSON.parse(route.request().postData() || '{}').deviceId}` } }),
   );
   await page.context().addCookies([{ name: 'qvl-locale', value: locale, url: E2E_ORIGIN }]);
-  await seed(page, { ...KEPT, ...PREFIXED, 'qvl:locale': locale });
+  await seedStorage(page, { ...KEPT, ...PREFIXED, 'qvl:locale': locale });
   await page.goto('/a-propos/');
   await expect(page.locator('[data-device-id] code')).toBeVisible();
   // The stored identifier shows at once; wait for the exchange to have stored its token too.
@@ -110,7 +101,7 @@ test.describe('data deletion', () => {
 
   test('without a token only the device is erased, with no request', async ({ page }) => {
     await page.route('**/api/account', (route) => route.fulfill({ status: 400, json: { error: 'Requête invalide.' } }));
-    await seed(page, { ...KEPT, 'qvl:clients': '[]' });
+    await seedStorage(page, { ...KEPT, 'qvl:clients': '[]' });
     let requests = 0;
     await page.route('**/api/account/delete', (route) => {
       requests += 1;
@@ -196,7 +187,7 @@ test.describe('device identifier', () => {
   });
 
   test("a device without an identifier shows its own exchange's identifier once the service answers", async ({ page }) => {
-    await seed(page, { 'lumerin-age-18': '1' });
+    await seedStorage(page, { 'lumerin-age-18': '1' });
     let release: () => void = () => {};
     const answered = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/account', async (route) => {

@@ -1,28 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { openAsAdult, type AdultVisit } from './fixtures';
 
 const BADGE = 'Mode démo hors ligne — réponses préenregistrées, sans IA';
 const GREETING = 'Bonjour ! Posez-moi une question, demandez-moi de rédiger un message ou de vous aider à vous organiser.';
 
-interface Seed {
-  locale?: 'fr' | 'en' | 'ar';
-  entries?: Record<string, string>;
-}
-
-/** Seeds the origin once per tab (a reload keeps what the page wrote), then opens the home page. */
-async function open(page: Page, { locale = 'fr', entries = {} }: Seed = {}) {
-  await page.route('**/api/account', (route) => route.fulfill({ json: { token: 'tok-e2e', demoMode: false } }));
-  await page.addInitScript(
-    ([locale, entries]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('lumerin-age-18', '1');
-      localStorage.setItem('qvl:locale', locale);
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    [locale, entries] as const,
-  );
-  await page.goto('/');
+async function open(page: Page, visit: AdultVisit = {}) {
+  await openAsAdult(page, '/', visit);
   await expect(page.locator('[data-chat-screen="general"]')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openAsAdult } from './fixtures';
 
 // Friday 18 December 2026, 10:00 local time: the agenda opens on December 2026.
 const NOW = new Date('2026-12-18T10:00:00');
@@ -7,19 +8,8 @@ const NOW = new Date('2026-12-18T10:00:00');
 /** Seeds the origin once per tab (a reload keeps what the page wrote), fixes the clock and opens the merchant page. */
 async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Record<string, unknown> } = {}) {
   await page.clock.setFixedTime(NOW);
-  await page.route('**/api/account', (route) => route.fulfill({ json: { token: 'tok-e2e', demoMode: false } }));
-  await page.addInitScript(
-    ([locale, entries]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('lumerin-age-18', '1');
-      localStorage.setItem('qvl:locale', locale);
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`qvl:${key}`, JSON.stringify(value));
-    },
-    [locale, entries] as const,
-  );
-  await page.goto('/commerce/');
+  const stored = Object.fromEntries(Object.entries(entries).map(([key, value]) => [`qvl:${key}`, JSON.stringify(value)]));
+  await openAsAdult(page, '/commerce/', { locale, entries: stored });
   await expect(page.getByRole('tab', { name: /Réponses clients|الردود على العملاء/ })).toHaveAttribute('aria-selected', 'true');
 }
 

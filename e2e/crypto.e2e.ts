@@ -1,15 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { openAsAdult, type AdultVisit } from './fixtures';
 
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
 /** "50 000,00 €" as the page writes it: narrow no-break spaces in the number, a no-break space before €. */
 const eur = (text: string) => text.replace(/ €$/, `${NBSP}€`).replace(/ /g, NNBSP);
 const DAY = 86_400_000;
-
-interface Seed {
-  locale?: 'fr' | 'en' | 'ar';
-  entries?: Record<string, string>;
-}
 
 type PriceReply = { status?: number; body: unknown } | { raw: string };
 
@@ -37,22 +33,7 @@ async function historyApi(page: Page, first: { status?: number; prices: [number,
   return state;
 }
 
-/** Seeds the origin once per tab (a reload keeps what the page wrote), then opens the crypto page. */
-async function open(page: Page, { locale = 'fr', entries = {} }: Seed = {}) {
-  await page.route('**/api/account', (route) => route.fulfill({ json: { token: 'tok-e2e', demoMode: false } }));
-  await page.addInitScript(
-    ([locale, entries]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('lumerin-age-18', '1');
-      localStorage.setItem('qvl:locale', locale);
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    [locale, entries] as const,
-  );
-  await page.goto('/crypto/');
-}
+const open = (page: Page, visit: AdultVisit = {}) => openAsAdult(page, '/crypto/', visit);
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const tile = (page: Page, symbol: string) => page.locator(`[data-coin-tile="${symbol}"]`);

@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './fixtures';
 
 /** Opens a page on a fresh device (one that never answered the age question unless `adult`). */
 async function openFresh(page: Page, path: string, locale?: 'fr' | 'en' | 'ar', adult = false) {
-  await page.addInitScript(
-    ([code, confirmed]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      if (code) localStorage.setItem('qvl:locale', code);
-      if (confirmed) localStorage.setItem('lumerin-age-18', '1');
-    },
-    [locale, adult] as const,
-  );
+  await seedStorage(page, { ...(locale && { 'qvl:locale': locale }), ...(adult && { 'lumerin-age-18': '1' }) });
   await page.goto(path);
 }
 

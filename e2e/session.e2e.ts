@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { seedStorage } from './fixtures';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -26,12 +27,9 @@ async function playAccount(page: Page, statuses: number[]): Promise<AccountCall[
 }
 
 async function seed(page: Page, session?: { deviceId: string; token: string } | string) {
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('lumerin-age-18', '1');
-    if (value !== undefined) localStorage.setItem('qvl:account-session', typeof value === 'string' ? value : JSON.stringify(value));
-  }, session);
+  const stored: Record<string, string> =
+    session === undefined ? {} : { 'qvl:account-session': typeof session === 'string' ? session : JSON.stringify(session) };
+  await seedStorage(page, { 'lumerin-age-18': '1', ...stored });
 }
 
 const storedSession = (page: Page) =>
