@@ -5,7 +5,8 @@ import { useI18n } from '@/i18n';
 import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
 import { coinTable, findCoin } from './coins';
 import { formatEur } from './formatEur';
-import { formatPct, readNumber } from './numbers';
+import { formatPct } from './numbers';
+import { NumberInput } from './NumberInput';
 import { fetchHistory, type PricePoint } from './priceFeed';
 import { SimulationNotice } from './SimulationNotice';
 import { StatCard } from './StatCard';
@@ -98,20 +99,7 @@ export function BacktestTab() {
             </Field>
           </div>
           <Field label={t('crypto.startCapital')}>
-            {(id) => (
-              <input
-                id={id}
-                type="number"
-                inputMode="decimal"
-                min={100}
-                step="any"
-                value={capital}
-                onChange={(event) => {
-                  const value = readNumber(event.target.value);
-                  setCapital(Number.isFinite(value) ? value : 0);
-                }}
-              />
-            )}
+            {(id) => <NumberInput id={id} min={100} value={capital} onChange={(value) => setCapital(Number.isFinite(value) ? value : 0)} />}
           </Field>
           <StrategyForm params={params} onChange={setParams} tickWord={t('crypto.ticks.days')} />
           {params.kind === 'grid' && (

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
 import { coinTable } from './coins';
 import { formatEur } from './formatEur';
-import { priceDigits, readNumber } from './numbers';
+import { priceDigits } from './numbers';
+import { NumberInput } from './NumberInput';
 import { BOT_START_PARAMS } from './paperBot';
 import { fetchPrices } from './priceFeed';
 import { StrategyForm } from './StrategyForm';
@@ -75,20 +76,7 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
           />
         </p>
         <Field label={t('crypto.startCash')}>
-          {(id) => (
-            <input
-              id={id}
-              type="number"
-              inputMode="decimal"
-              min={0}
-              step="any"
-              value={cash}
-              onChange={(event) => {
-                const value = readNumber(event.target.value);
-                setCash(Number.isFinite(value) ? value : 0);
-              }}
-            />
-          )}
+          {(id) => <NumberInput id={id} value={cash} onChange={(value) => setCash(Number.isFinite(value) ? value : 0)} />}
         </Field>
         <StrategyForm params={params} onChange={setParams} referencePrice={known} tickWord={t('crypto.ticks.minutes')} />
         <div>

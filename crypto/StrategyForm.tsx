@@ -1,7 +1,7 @@
 'use client';
 
 import { useI18n, type MessageKey } from '@/i18n';
-import { readNumber } from './numbers';
+import { NumberInput } from './NumberInput';
 import { defaultParams, type StrategyKind, type StrategyParams } from './strategy';
 import { Field } from './Field';
 import panels from './panels.module.css';
@@ -68,14 +68,11 @@ export function StrategyForm({ params, onChange, referencePrice, tickWord }: Str
           return (
             <Field key={field.name} label={t(field.label, { tick: tickWord })}>
               {(id) => (
-                <input
+                <NumberInput
                   id={id}
-                  type="number"
-                  inputMode="decimal"
-                  min={0}
-                  step={field.whole ? 1 : 'any'}
-                  value={Number.isFinite(value) ? value : ''}
-                  onChange={(event) => onChange({ ...params, [field.name]: readNumber(event.target.value) } as StrategyParams)}
+                  whole={field.whole}
+                  value={value}
+                  onChange={(number) => onChange({ ...params, [field.name]: number } as StrategyParams)}
                 />
               )}
             </Field>
