@@ -6,6 +6,7 @@ import { LanguageSwitcher, useI18n } from '@/i18n';
 import { BrandMark } from './BrandMark';
 import { InstallButton } from './InstallButton';
 import { isActiveRoute, isLumerinPath, NAV_ITEMS, routeHref } from './routes';
+import chrome from './chrome.module.css';
 import styles from './SiteHeader.module.css';
 
 /** The main application's sticky header (with the top navigation) and the bottom navigation bar. */
@@ -15,7 +16,7 @@ export function SiteHeader() {
   if (isLumerinPath(path)) return null;
   return (
     <>
-      <header className={styles.header}>
+      <header className={`${chrome.appBar} ${styles.header}`}>
         <BrandMark href="/" iconDir="/icons" name="Quorvel" />
         <nav className={styles.topNav} aria-label={t('nav.main')}>
           {NAV_ITEMS.map((item) => {
@@ -32,7 +33,7 @@ export function SiteHeader() {
             );
           })}
         </nav>
-        <div className={styles.end}>
+        <div className={`${chrome.barEnd} ${styles.end}`}>
           <LanguageSwitcher compact />
           <InstallButton />
         </div>

@@ -5,6 +5,7 @@ import { BrandMark } from '@/shell/BrandMark';
 import { lumerinMetadata } from '@/shell/headMetadata';
 import { InstallButton } from '@/shell/InstallButton';
 import { settings } from '@/shell/settings';
+import chrome from '@/shell/chrome.module.css';
 import styles from './LumerinLayout.module.css';
 
 export const metadata = lumerinMetadata;
@@ -12,19 +13,19 @@ export const metadata = lumerinMetadata;
 export default function LumerinLayout({ children }: { children: ReactNode }) {
   return (
     <div data-lumerin="" className={styles.app}>
-      <header className={styles.header}>
+      <header className={chrome.appBar}>
         <BrandMark href="/lumerin/" iconDir="/lumerin/icons" name="Lumerin" />
-        <div className={styles.end}>
+        <div className={chrome.barEnd}>
           <InstallButton />
         </div>
       </header>
       <div className={styles.column}>{children}</div>
-      <footer className={styles.footer} lang="fr">
+      <footer className={styles.footer} lang="fr" dir="ltr">
         <p>
           © {settings.publisherYear} {settings.publisherName}. Contenu généré par IA. Réservé aux 18 ans et plus. Les
           résultats peuvent être inexacts.
         </p>
-        <p className={styles.links}>
+        <p className={chrome.footerLinks}>
           <Link href="/lumerin/confidentialite/">Confidentialité</Link>
           <Link href="/lumerin/compte/">Mon compte et mes données</Link>
           <Link href="/lumerin/mentions-legales/">Mentions légales</Link>

@@ -15,14 +15,14 @@ const GUIDELINES = [
 export default function Page() {
   return (
     <>
-      <div className={styles.heading} lang="fr">
+      <div className={styles.heading} lang="fr" dir="ltr">
         <h1>Créez une image ou une vidéo</h1>
         <p className={styles.lead}>
           Décrivez ce que vous voulez voir : l&apos;application crée une image ou une vidéo de 5 secondes. Chaque résultat
           porte la mention « Contenu généré par IA ».
         </p>
       </div>
-      <section className={`card ${styles.guidelines}`} data-consignes="" aria-labelledby="consignes-title" lang="fr">
+      <section className={`card ${styles.guidelines}`} data-consignes="" aria-labelledby="consignes-title" lang="fr" dir="ltr">
         <h2 id="consignes-title">Consignes</h2>
         <ul>
           {GUIDELINES.map((line) => (

@@ -8,7 +8,7 @@ export const metadata: Metadata = { title: { absolute: 'Mon compte et mes donné
 export default function Page() {
   return (
     <div className={styles.stack}>
-      <h1 lang="fr">Mon compte et mes données</h1>
+      <h1 lang="fr" dir="ltr">Mon compte et mes données</h1>
       <DeviceIdCard />
       <DeleteDataCard />
     </div>
