@@ -86,16 +86,23 @@ describe('requestAccount', () => {
     expect(calls[1].headers.Authorization).toBeUndefined();
   });
 
-  it('writes the two diagnostic lines', async () => {
-    serviceReplies({ status: 502, body: '{"error":"panne"}' }, new TypeError('Failed to fetch'), { status: 400 });
-    const outcome = requestAccount(ENDPOINT, DEVICE, '');
+  it.each([
+    [
+      'a refusal with its reason, a network failure, a refusal without one',
+      [{ status: 502, body: '{"error":"panne"}' }, new TypeError('Failed to fetch'), { status: 400 }],
+      [
+        ['[compte] /api/account a répondu', 502, 'panne'],
+        ['[compte] échec de /api/account', 2, 'TypeError: Failed to fetch'],
+        ['[compte] /api/account a répondu', 400, ''],
+      ],
+    ],
+    ['a refused token writes no line', [{ status: 401 }, { status: 400 }], [['[compte] /api/account a répondu', 400, '']]],
+  ] as const)('diagnostic lines: %s', async (_case, replies, lines) => {
+    serviceReplies(...replies);
+    const outcome = requestAccount(ENDPOINT, DEVICE, 'old');
     await vi.runAllTimersAsync();
     await outcome;
-    expect(vi.mocked(console.warn).mock.calls).toEqual([
-      ['[compte] /api/account a répondu', 502, 'panne'],
-      ['[compte] échec de /api/account', 2, 'TypeError: Failed to fetch'],
-      ['[compte] /api/account a répondu', 400, ''],
-    ]);
+    expect(vi.mocked(console.warn).mock.calls).toEqual(lines);
   });
 });
 

@@ -94,16 +94,19 @@ export async function requestAccount(endpoint: string, deviceId: string, storedT
       console.warn('[compte] échec de /api/account', attempt, `${textField(failure, 'name')}: ${textField(failure, 'message')}`);
       continue;
     }
+    // A token the service no longer accepts: ask again without it, for a new one.
+    if (response.status === 401) {
+      token = '';
+      continue;
+    }
     const body = await readBody(response);
-    if (response.status === 401) token = '';
     if (response.ok && typeof body.token === 'string' && body.token) {
       const answer = body as AccountResponse;
       lastSuccess = { deviceId, at: Date.now(), response: answer };
       return answer;
     }
     console.warn('[compte] /api/account a répondu', response.status, typeof body.error === 'string' ? body.error : '');
-    const retry = response.status === 401 || response.status === 429 || response.status >= 500;
-    if (!retry) return null;
+    if (response.status !== 429 && response.status < 500) return null;
   }
   return null;
 }
