@@ -248,6 +248,67 @@ test.describe('quotes', () => {
   });
 });
 
+test.describe('export on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' });
+
+  // What the share sheet does, and whether the file is then downloaded instead.
+  for (const [outcome, downloaded] of [
+    ['shared', false],
+    ['AbortError', false],
+    ['NotAllowedError', true],
+    ['no files', true],
+  ] as const) {
+    test(`share sheet: ${outcome}`, async ({ page }) => {
+      await page.addInitScript((result) => {
+        const calls: unknown[] = [];
+        Object.assign(window, { shareCalls: calls });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => result !== 'no files' });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            calls.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name} ${f.type}`) });
+            return result === 'shared' ? Promise.resolve() : Promise.reject(new DOMException('share', result));
+          },
+        });
+      }, outcome);
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      await open(page, { entries: { devis: [{ id: 'q', number: 'D-2026-004 bis', date: '2026-12-18', lines: [] }] } });
+      await tab(page, 'Devis');
+      await page.locator('[data-devis-row]').getByRole('button', { name: /D-2026-004 bis/ }).click();
+      const download = downloaded ? page.waitForEvent('download') : undefined;
+      await page.getByRole('button', { name: 'Exporter en PDF' }).click();
+      await expect(page.locator('[data-devis-editor]').getByRole('status')).toHaveText('Devis enregistré sur cet appareil.');
+      if (download) await download;
+      const calls = () => page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
+      if (outcome !== 'no files') {
+        await expect.poll(calls).toEqual([{ title: 'D-2026-004 bis.pdf', files: ['D-2026-004 bis.pdf application/pdf'] }]);
+      }
+      // Leave time for a download that should not come.
+      await page.waitForTimeout(500);
+      expect(downloads).toEqual(downloaded ? ['D-2026-004 bis.pdf'] : []);
+    });
+  }
+});
+
+test('an export whose PDF writer cannot load still saves the quote and shows no error', async ({ page }) => {
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await open(page);
+  await tab(page, 'Devis');
+  await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+  // Offline from here on: the writer's code cannot be fetched.
+  await page.route('**/_next/static/**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Exporter en PDF' }).click();
+  const editor = page.locator('[data-devis-editor]');
+  await expect(editor.getByRole('status')).toHaveText('Devis enregistré sur cet appareil.');
+  await expect.poll(async () => (await stored(page, 'devis'))?.map((d: { number: string }) => d.number)).toEqual(['D-2026-001']);
+  await page.waitForTimeout(500);
+  expect(downloads).toEqual([]);
+  await expect(editor.getByRole('alert')).toHaveCount(0);
+  await expect(editor.getByRole('heading', { name: 'Devis D-2026-001' })).toBeVisible();
+});
+
 test('the merchant conversation sends the digest only when its box is ticked', async ({ page }) => {
   const bodies: Record<string, unknown>[] = [];
   await page.route('**/api/chat', (route) => {

@@ -206,5 +206,7 @@ describe('quote document in other languages', () => {
   it('falls back to French labels in Helvetica when the Arabic faces are missing', () => {
     const words = readBack(buildDevisPdf(quote(), emitter(), 'ar'));
     expect(find(words, 'DEVIS')).toBeDefined();
+    // The date too: Arabic formatting adds direction marks that Helvetica cannot draw.
+    expect(find(words, 'Date : 18/12/2026')).toBeDefined();
   });
 });

@@ -69,7 +69,7 @@ function pagePainter(doc: jsPDF, family: string, rtl: boolean) {
 
 /**
  * The quote as an A4 document (millimetres, baselines). Arabic needs `arabicFonts`;
- * without them the document falls back to French labels in Helvetica.
+ * without them the document falls back to French labels and a French date in Helvetica.
  */
 export function buildDevisPdf(devis: Devis, emitter: Emitter, lang: Locale = 'fr', arabicFonts?: ArabicFonts): jsPDF {
   const arabic = lang === 'ar' && arabicFonts !== undefined;
@@ -101,7 +101,7 @@ export function buildDevisPdf(devis: Devis, emitter: Emitter, lang: Locale = 'fr
   page.text(label('pdf.title'), 192, 20, 'right', 'label');
   page.font('normal', 10);
   page.text(label('pdf.number', { number: devis.number }), 192, 27, 'right', 'label');
-  page.text(label('pdf.date', { date: formatDate(devis.date, lang) }), 192, 32, 'right', 'label');
+  page.text(label('pdf.date', { date: formatDate(devis.date, labelLang) }), 192, 32, 'right', 'label');
   page.text(label('pdf.validity', { days: devis.validityDays }), 192, 37, 'right', 'label');
 
   // Customer box.
