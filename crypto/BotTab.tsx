@@ -45,7 +45,7 @@ export function BotTab() {
     <BotDashboard
       bot={controls.bot}
       error={errorText(controls.error)}
-      onStep={() => void controls.tick()}
+      onStep={() => void controls.botTick()}
       onToggle={controls.toggleRunning}
       onReset={() => {
         if (window.confirm(t('crypto.resetConfirm'))) controls.reset();

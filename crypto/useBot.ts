@@ -48,7 +48,7 @@ export function useBot() {
     [setStored],
   );
 
-  const tick = useCallback(async () => {
+  const botTick = useCallback(async () => {
     const asked = latest.current;
     if (!asked) return;
     const sameBot = () => active.current && latest.current?.startedAt === asked.startedAt;
@@ -73,18 +73,18 @@ export function useBot() {
   useEffect(() => {
     if (!running) return;
     // A fresh period each time the tab opens or the bot is resumed: no catching up.
-    const timer = setInterval(() => void tick(), BOT_PERIOD_MS);
+    const timer = setInterval(() => void botTick(), BOT_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [running, startedAt, tick]);
+  }, [running, startedAt, botTick]);
 
   const start = useCallback(
     (coinId: string, params: StrategyParams, initialCash: number) => {
       save(createBot(coinId, params, initialCash));
       setError(null);
       clearTimeout(firstTick.current);
-      firstTick.current = setTimeout(() => void tick(), FIRST_TICK_DELAY_MS);
+      firstTick.current = setTimeout(() => void botTick(), FIRST_TICK_DELAY_MS);
     },
-    [save, tick],
+    [save, botTick],
   );
 
   const toggleRunning = useCallback(() => {
@@ -98,5 +98,5 @@ export function useBot() {
     setError(null);
   }, [save]);
 
-  return { bot, loaded, error, setError, start, tick, toggleRunning, reset };
+  return { bot, loaded, error, setError, start, botTick, toggleRunning, reset };
 }

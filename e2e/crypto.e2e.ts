@@ -162,6 +162,47 @@ test.describe('price alerts', () => {
     await expect(alertRows(page)).toHaveCount(2);
   });
 
+  type NoteLog = { shown: Record<string, unknown>[]; asked: number };
+  const notificationCases: [NotificationPermission, number, number][] = [
+    ['granted', 1, 0],
+    ['denied', 0, 0],
+    ['default', 0, 1],
+  ];
+  for (const [permission, shown, asked] of notificationCases) {
+    test(`with the notification permission "${permission}", ${shown} notification and ${asked} request`, async ({ page }) => {
+      await page.addInitScript((initial) => {
+        const log: NoteLog = { shown: [], asked: 0 };
+        class StandInNotification {
+          static permission = initial;
+          static requestPermission() {
+            log.asked++;
+            return Promise.resolve('denied');
+          }
+          constructor(title: string, options: NotificationOptions) {
+            log.shown.push({ title, ...options });
+          }
+        }
+        Object.assign(window, { Notification: StandInNotification, noteLog: log });
+      }, permission);
+      await priceApi(page, { body: PRICES });
+      const stored = [
+        { id: 'a', coinId: 'bitcoin', direction: 'au-dessus', target: 50000, triggered: false, createdAt: 1 },
+        { id: 'b', coinId: 'ripple', direction: 'en-dessous', target: 1, triggered: false, createdAt: 1 },
+      ];
+      await open(page, { entries: { 'qvl:alerts': JSON.stringify(stored) } });
+      await tab(page, /Veille & alertes/).click();
+      await expect(banner(page)).toContainText(' ; XRP est en dessous de');
+      await page.getByLabel('Prix cible (€)').fill('1');
+      await page.getByRole('button', { name: 'Ajouter' }).click();
+      await expect(alertRows(page)).toHaveCount(3);
+
+      const log = await page.evaluate(() => (window as unknown as { noteLog: NoteLog }).noteLog);
+      const text = await banner(page).locator('span').first().textContent();
+      expect(log.shown).toEqual(Array(shown).fill({ title: 'Quorvel', body: text, icon: '/icons/icon-192.png' }));
+      expect(log.asked).toBe(asked);
+    });
+  }
+
   test('a damaged stored list shows what can be read and keeps the tab working', async ({ page }) => {
     await priceApi(page, { body: { bitcoin: { eur: 4 } } });
     const alerts = [

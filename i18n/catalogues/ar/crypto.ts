@@ -81,7 +81,7 @@ export default {
   'crypto.alertsHint': 'تُفحص التنبيهات عندما يكون التطبيق مفتوحًا. وتبقى على هذا الجهاز.',
   'crypto.noAlerts': 'لا توجد تنبيهات حاليًا.',
   'crypto.delete': 'حذف',
-  'crypto.triggered': 'مُفعَّل',
+  'crypto.triggered': 'انطلق',
   'crypto.reactivate': 'إعادة التفعيل',
   'crypto.closeAlert': 'إغلاق التنبيه',
   'crypto.strategy': 'الاستراتيجية',
