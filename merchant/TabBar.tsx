@@ -17,7 +17,7 @@ interface TabBarProps {
 }
 
 /**
- * Row of tabs (tablist pattern). Each tab controls the panel `${id}-panel`;
+ * Row of tabs (tablist pattern). The current tab controls the panel `${id}-panel`;
  * arrows follow the reading direction, so they swap in right-to-left pages.
  */
 export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
@@ -32,7 +32,7 @@ export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const index = tabs.findIndex((tab) => tab.id === current);
-    const rtl = listRef.current ? getComputedStyle(listRef.current).direction === 'rtl' : false;
+    const rtl = listRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
     let next: number;
@@ -56,7 +56,8 @@ export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
             role="tab"
             id={`${tab.id}-tab`}
             aria-selected={selected}
-            aria-controls={`${tab.id}-panel`}
+            // Only the current tab's panel is on the page.
+            aria-controls={selected ? `${tab.id}-panel` : undefined}
             tabIndex={selected ? 0 : -1}
             className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => onChange(tab.id)}
