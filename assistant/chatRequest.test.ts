@@ -88,7 +88,10 @@ describe('requestReply, the answer', () => {
   it.each([
     ['no mode and no suggestions', { reply: 'Oui' }, null],
     ['an empty suggestion list', { reply: 'Oui', mode: 'demo', suggestions: [] }, 'demo'],
-  ])('gives the default follow-ups for %s', async (_case, body, mode) => {
+    ['suggestions set to null', { reply: 'Oui', mode: 'ia', suggestions: null }, 'ia'],
+    ['suggestions that are no list', { reply: 'Oui', mode: 'ia', suggestions: 'a' }, 'ia'],
+    ['suggestions that are no texts', { reply: 'Oui', mode: 'ia', suggestions: [1, 2] }, 'ia'],
+  ])('keeps the reply and gives the default follow-ups for %s', async (_case, body, mode) => {
     answer(200, body);
     await expect(requestReply(base)).resolves.toEqual({ ok: true, reply: 'Oui', mode, suggestions: FR_DEFAULTS });
   });
@@ -100,8 +103,6 @@ describe('requestReply, the answer', () => {
     ['an empty reply', () => answer(200, { reply: '' })],
     ['no reply', () => answer(200, { mode: 'ia' })],
     ['a reply that is no string', () => answer(200, { reply: 42 })],
-    ['suggestions that are no strings', () => answer(200, { reply: 'Oui', suggestions: [1, 2] })],
-    ['suggestions that are no list', () => answer(200, { reply: 'Oui', suggestions: 'a' })],
     ['a body that is not JSON', () => answer(200, '<html>')],
     ['a JSON list', () => answer(200, '["Oui"]')],
     ['a 429 that is not JSON', () => answer(429, 'Too many')],
@@ -123,6 +124,8 @@ describe('requestReply, the answer', () => {
     ['the service reason', { error: 'Trop de messages, patientez.' }, 'Trop de messages, patientez.'],
     ['the catalogue text without a reason', {}, 'Trop de messages, réessayez dans une minute.'],
     ['the catalogue text for an empty reason', { error: '' }, 'Trop de messages, réessayez dans une minute.'],
+    ['the catalogue text for a JSON body that is no object', null, 'Trop de messages, réessayez dans une minute.'],
+    ['the catalogue text for a JSON list', ['Trop'], 'Trop de messages, réessayez dans une minute.'],
   ])('turns a 429 into an error with %s', async (_case, body, error) => {
     answer(429, body);
     await expect(requestReply(base)).resolves.toEqual({ ok: false, error });

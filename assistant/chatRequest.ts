@@ -30,10 +30,6 @@ interface Answer {
   body: Record<string, unknown>;
 }
 
-function isStringArray(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
 function buildBody(request: ReplyRequest): string {
   const body: Record<string, unknown> = {
     module: request.module,
@@ -46,27 +42,30 @@ function buildBody(request: ReplyRequest): string {
   return JSON.stringify(body);
 }
 
-/** The service's answer, or null when it sent nothing readable (unreachable, timed out, not JSON). */
+/**
+ * The service's answer, or null when it sent nothing readable (unreachable, timed out, not JSON).
+ * JSON that is no object still counts as an answer, with no fields.
+ */
 async function post(url: string, body: string, token: string): Promise<Answer | null> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   try {
     const response = await fetch(url, { method: 'POST', headers, body, signal: timeoutSignal(CHAT_TIMEOUT_MS) });
     const data: unknown = JSON.parse(await response.text());
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-    return { status: response.status, body: data as Record<string, unknown> };
+    const fields = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    return { status: response.status, body: fields };
   } catch {
     return null;
   }
 }
 
-/** A usable reply: success status, a non-empty text, and well-formed suggestions. */
+/** A usable reply: success status and a non-empty text. Suggestions that are not texts are left out. */
 function usableReply(answer: Answer | null): { reply: string; mode: string | null; suggestions: string[] } | null {
   if (!answer || answer.status < 200 || answer.status > 299) return null;
   const { reply, mode, suggestions } = answer.body;
   if (typeof reply !== 'string' || reply === '') return null;
-  if (suggestions !== undefined && !isStringArray(suggestions)) return null;
-  return { reply, mode: typeof mode === 'string' ? mode : null, suggestions: suggestions ?? [] };
+  const texts = Array.isArray(suggestions) ? suggestions.filter((item): item is string => typeof item === 'string') : [];
+  return { reply, mode: typeof mode === 'string' ? mode : null, suggestions: texts };
 }
 
 /** Asks the service for a reply; whenever it gives none, the offline engine answers in demo mode. */

@@ -23,13 +23,14 @@ describe('offlineReply, general calculations', () => {
     ['200*10%', '200*10% = 20'],
     ['-5', '-5 = -5'],
     ['Combien font 12*8+5 ?', '12*8+5 = 101'],
-    ['Calculer 2+2 = ?', '2+2 = 4'],
+    ['Calculer 2+2 =?', '2+2 = 4'],
     ['1000*1000', '1000*1000 = 1\u202f000\u202f000'],
   ])('%s → %s', (text, reply) => {
     expect(general(text)).toBe(reply);
   });
 
-  it.each(['1/0', '2(3)', '5.+1', '42'])('%s is no calculation and gets the fallback', (text) => {
+  // Only the closing run of "=" and "?" goes: "2+2 = ?" keeps an "=" and is no expression.
+  it.each(['1/0', '2(3)', '5.+1', '42', '2+2 = ?'])('%s is no calculation and gets the fallback', (text) => {
     expect(general(text)).toBe(FALLBACK_REPLIES.general);
   });
 });

@@ -16,9 +16,11 @@ const TO_DO = /to[\s\S]?do/;
 const RECIPE = ['recette', 'cuisine', 'manger', 'repas'];
 const JOKE = ['blague', 'drôle', 'rigol'];
 
-const resultFormat = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 10 });
-const timeFormat = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
-const dateFormat = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+// Formatters are made when a reply needs one: the first of a page costs tens of
+// milliseconds, which the home page would otherwise pay while it starts.
+const resultFormat = () => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 10 });
+const timeFormat = () => new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+const dateFormat = () => new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 
 const GREETING_REPLY = "Bonjour ! Je suis votre Assistant IA. Comment puis-je vous aider aujourd'hui ?";
 const IDENTITY_REPLY =
@@ -50,13 +52,10 @@ const JOKE_REPLY = 'Pourquoi les plongeurs plongent-ils toujours en arrière ? P
 
 const containsAny = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
 
-/**
- * Drops the closing run of "=" and "?", spaces included ("2+2 = ?" is still a
- * sum). A loop rather than /[=?\s]+$/, which retries from every space of a long run.
- */
+/** Drops the closing run of "=" and "?" (a loop: /[=?]+$/ retries from every character of a long run). */
 function dropTrailer(text: string): string {
   let end = text.length;
-  while (end > 0 && /[=?\s]/.test(text[end - 1])) end--;
+  while (end > 0 && (text[end - 1] === '=' || text[end - 1] === '?')) end--;
   return text.slice(0, end);
 }
 
@@ -64,15 +63,15 @@ function calculation(lower: string): string | undefined {
   const expression = dropTrailer(lower.replace(CALC_PREFIX, '')).trim();
   if (!OPERATOR_SIGNS.test(expression)) return undefined;
   const value = evaluateArithmetic(expression);
-  return value === undefined ? undefined : `${expression} = ${resultFormat.format(value)}`;
+  return value === undefined ? undefined : `${expression} = ${resultFormat().format(value)}`;
 }
 
 function generalReply(text: string, now: Date): string {
   const lower = text.toLowerCase().trim();
   const calculated = calculation(lower);
   if (calculated !== undefined) return calculated;
-  if (TIME_WORD.test(lower)) return `Il est ${timeFormat.format(now)} (heure de votre appareil).`;
-  if (DATE_WORDS.test(lower)) return `Nous sommes le ${dateFormat.format(now)}.`;
+  if (TIME_WORD.test(lower)) return `Il est ${timeFormat().format(now)} (heure de votre appareil).`;
+  if (DATE_WORDS.test(lower)) return `Nous sommes le ${dateFormat().format(now)}.`;
   if (GREETINGS.some((word) => lower.startsWith(word))) return GREETING_REPLY;
   if (containsAny(lower, IDENTITY)) return IDENTITY_REPLY;
   if (lower.includes('merci')) return THANKS_REPLY;

@@ -68,8 +68,10 @@ test.describe('wide screen', () => {
       status: 200,
       body: { reply: 'Voici **la** réponse\n\n- un\n- deux', mode: 'ia', suggestions: ['S1', 'S2', 'S3', 'S4', 'S5'] },
     });
+    // Listening before the page opens: the account exchange may be over before open() returns.
+    const account = page.waitForResponse('**/api/account');
     await open(page);
-    await page.waitForResponse('**/api/account');
+    await account;
     await ask(page, 'Bonjour');
     const reply = assistantMessages(page);
     await expect(reply.locator('strong')).toHaveText('la');
