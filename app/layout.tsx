@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { I18nProvider } from '@/i18n';
 import { localeScriptSource } from '@/i18n/localeChoice';
 import { AgeGate } from '@/shell/AgeGate';
+import { ageScriptSource } from '@/shell/ageGateScript';
 import { ContentArea } from '@/shell/ContentArea';
 import { mainMetadata, viewport as shellViewport } from '@/shell/headMetadata';
 import { MainShellOnly } from '@/shell/MainShellOnly';
@@ -19,18 +20,21 @@ export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="fr" dir="ltr" suppressHydrationWarning>
       <head>
-        <script dangerouslySetInnerHTML={{ __html: localeScriptSource() }} />
+        <script dangerouslySetInnerHTML={{ __html: localeScriptSource() + ageScriptSource() }} />
         {settings.mediaHost && <link rel="preconnect" href={settings.mediaHost} />}
         {settings.queueHost && <link rel="preconnect" href={settings.queueHost} />}
         {settings.mediaHost && <link rel="dns-prefetch" href={settings.mediaHost} />}
       </head>
       <body>
         <I18nProvider>
+          {/* First: while the gate stands, what follows it is not painted. */}
+          <MainShellOnly>
+            <AgeGate appName="Quorvel" icon="/icons/icon-rounded-256.png" />
+          </MainShellOnly>
           <SiteHeader />
           <ContentArea>{children}</ContentArea>
           <MainShellOnly>
             <SiteFooter />
-            <AgeGate appName="Quorvel" icon="/icons/icon-rounded-256.png" />
           </MainShellOnly>
           <TitleSync />
           <ServiceWorkerRegistration />

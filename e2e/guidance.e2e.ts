@@ -13,7 +13,8 @@ test.describe('age gate', () => {
     await expect(page.locator('[data-age-gate]')).toHaveCount(1);
     await expect(gate(page)).toContainText('« Quorvel » crée des textes, des images et des vidéos');
     const focusInside = () => page.evaluate(() => !!document.activeElement?.closest('[data-age-gate]'));
-    expect(await focusInside()).toBe(true);
+    // The gate stands from the first paint; focus moves in once the page runs.
+    await expect.poll(focusInside).toBe(true);
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press(press % 2 ? 'Shift+Tab' : 'Tab');
       expect(await focusInside()).toBe(true);
@@ -49,6 +50,50 @@ test.describe('age gate', () => {
       await expect(page.locator('[data-age-gate]')).toHaveCount(0);
     });
   }
+
+  for (const [path, appName, icon] of [
+    ['/a-propos/', 'Quorvel', '/icons/icon-rounded-256.png'],
+    ['/lumerin/compte/', 'Lumerin', '/lumerin/icons/icon-rounded-256.png'],
+  ] as const) {
+    test(`${path} is built with ${appName}'s gate: a new visitor meets it before any script runs, a confirmed one does not`, async ({ page }) => {
+      await page.route('**/_next/static/**/*.js', (route) => route.abort());
+      const covered = () => page.locator('header').first().evaluate((element) => getComputedStyle(element).opacity);
+      await page.goto(path);
+      await expect(gate(page)).toBeVisible();
+      await expect(gate(page)).toContainText(`« ${appName} » crée des textes, des images et des vidéos`);
+      await expect(gate(page).locator('img')).toHaveAttribute('src', icon);
+      await expect(gate(page).getByRole('button', { name: "J'ai 18 ans ou plus" })).toBeDisabled();
+      expect(await covered()).toBe('0');
+
+      await page.evaluate(() => localStorage.setItem('lumerin-age-18', '1'));
+      await page.reload();
+      await expect(page.locator('h1').first()).toBeVisible();
+      await expect(page.locator('[data-age-gate]')).toBeHidden();
+      expect(await covered()).toBe('1');
+    });
+  }
+
+  test('a confirmed visitor never has the gate on screen, not for a single frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('lumerin-age-18', '1');
+      const seen = { built: false, shown: false, frames: 0 };
+      Object.assign(window, { gateSeen: seen });
+      new MutationObserver(() => {
+        seen.built ||= document.querySelector('[data-age-gate]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+      // Each frame, just before it is painted.
+      const watch = () => {
+        seen.frames += 1;
+        seen.shown ||= document.querySelector('[data-age-gate]')?.checkVisibility() === true;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-age-gate]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { gateSeen: { frames: number } }).gateSeen.frames)).toBeGreaterThan(5);
+    expect(await page.evaluate(() => (window as unknown as { gateSeen: object }).gateSeen)).toMatchObject({ built: true, shown: false });
+  });
 
   test('a Lumerin route shows exactly one gate, Lumerin\'s', async ({ page }) => {
     await page.goto('/lumerin/compte/');

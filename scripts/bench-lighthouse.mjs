@@ -5,7 +5,8 @@
  * The main figure is a French browser (the product's users); the en-US figure
  * follows, where the page switches to English after load.
  * Each route runs BENCH_RUNS times (default 3) per language; the run with the
- * median performance score is printed. BENCH_REPORT_DIR=folder keeps its JSON report.
+ * median performance score is printed (a run Lighthouse could not record is left
+ * out and said so). BENCH_REPORT_DIR=folder keeps the median run's JSON report.
  * Usage: npm run bench:lighthouse
  * Plain JavaScript on purpose: Lighthouse sends its own functions into the page,
  * and a TypeScript loader would add helpers there that the page does not have.
@@ -47,8 +48,11 @@ async function medianRun(port, url) {
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     if (!result) throw new Error(`no result for ${url}`);
-    runs.push(result.lhr);
+    // A run whose trace Lighthouse could not record scores nothing: it is left out of the median.
+    if (result.lhr.runtimeError) console.log(`${url}: run ${run + 1} left out: ${result.lhr.runtimeError.code}`);
+    else runs.push(result.lhr);
   }
+  if (runs.length === 0) throw new Error(`every run of ${url} failed`);
   runs.sort((a, b) => a.categories.performance.score - b.categories.performance.score);
   return { lhr: runs[Math.floor(runs.length / 2)], all: runs.map((lhr) => score(lhr.categories.performance)) };
 }
@@ -63,8 +67,6 @@ function report(route, { lhr, all }) {
   console.log(
     `${pad} FCP ${audits['first-contentful-paint'].displayValue}, LCP ${audits['largest-contentful-paint'].displayValue}, TBT ${audits['total-blocking-time'].displayValue}, CLS ${audits['cumulative-layout-shift'].displayValue}`,
   );
-  const lcpNode = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-  if (lcpNode) console.log(`${pad} LCP element: ${lcpNode.snippet.slice(0, 100)}`);
   for (const category of Object.values(categories)) {
     for (const ref of category.auditRefs) {
       const audit = audits[ref.id];

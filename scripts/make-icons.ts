@@ -28,6 +28,11 @@ async function rounded(source: Buffer, size: number): Promise<Buffer> {
   return sharp(full).composite([{ input: cornerMask(size), blend: 'dest-in' }]).png({ compressionLevel: 9 }).toBuffer();
 }
 
+/** The icons the pages themselves show: drawn with a palette, a fraction of the bytes for the same look. */
+async function pagePng(image: Promise<Buffer>): Promise<Buffer> {
+  return sharp(await image).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
+}
+
 async function write(path: string, data: Buffer | Promise<Buffer>): Promise<void> {
   const target = join(root, 'public', path);
   await mkdir(dirname(target), { recursive: true });
@@ -65,8 +70,8 @@ async function iconSet(source: Buffer, dir: string): Promise<void> {
     write(`${dir}/icon-maskable-192.png`, png(192)),
     write(`${dir}/icon-maskable-512.png`, png(512)),
     write(`${dir}/apple-touch-icon.png`, png(180)),
-    write(`${dir}/icon-rounded-256.png`, rounded(source, 256)),
-    write(`${dir}/icon-header-84.png`, rounded(source, 84)),
+    write(`${dir}/icon-rounded-256.png`, pagePng(rounded(source, 256))),
+    write(`${dir}/icon-header-84.png`, pagePng(rounded(source, 84))),
     write(`${dir}/icon-header-84.webp`, sharp(await rounded(source, 84)).webp({ quality: 90 }).toBuffer()),
   ]);
 }

@@ -13,6 +13,8 @@ export const metadata = lumerinMetadata;
 export default function LumerinLayout({ children }: { children: ReactNode }) {
   return (
     <div data-lumerin="" className={styles.app}>
+      {/* First: while the gate stands, what follows it is not painted. */}
+      <AgeGate />
       <header className={chrome.appBar}>
         <BrandMark href="/lumerin/" iconDir="/lumerin/icons" name="Lumerin" />
         <div className={chrome.barEnd}>
@@ -31,7 +33,6 @@ export default function LumerinLayout({ children }: { children: ReactNode }) {
           <Link href="/lumerin/mentions-legales/">Mentions légales</Link>
         </p>
       </footer>
-      <AgeGate />
     </div>
   );
 }
