@@ -3,9 +3,10 @@
 import { useState } from 'react';
 import { useI18n } from '@/i18n';
 import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
-import { coinTable, findCoin } from './coins';
+import { findCoin } from './coins';
 import { formatEur } from './formatEur';
 import { formatPct } from './numbers';
+import { CoinSelect } from './CoinSelect';
 import { NumberInput } from './NumberInput';
 import { fetchHistory, type PricePoint } from './priceFeed';
 import { SimulationNotice } from './SimulationNotice';
@@ -76,15 +77,7 @@ export function BacktestTab() {
           <p className={`muted ${panels.flat}`}>{t('crypto.backtestLead')}</p>
           <div className={panels.fields}>
             <Field label={t('crypto.coin')}>
-              {(id) => (
-                <select id={id} value={coinId} onChange={(event) => setCoinId(event.target.value)}>
-                  {coinTable.map((coin) => (
-                    <option key={coin.id} value={coin.id}>
-                      {coin.name} ({coin.symbol})
-                    </option>
-                  ))}
-                </select>
-              )}
+              {(id) => <CoinSelect id={id} value={coinId} onChange={setCoinId} />}
             </Field>
             <Field label={t('crypto.period')}>
               {(id) => (

@@ -2,9 +2,9 @@
 
 import { useEffect, useState } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
-import { coinTable } from './coins';
 import { formatEur } from './formatEur';
 import { priceDigits } from './numbers';
+import { CoinSelect } from './CoinSelect';
 import { NumberInput } from './NumberInput';
 import { BOT_START_PARAMS } from './paperBot';
 import { fetchPrices } from './priceFeed';
@@ -59,15 +59,7 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
       </h2>
       <div className={panels.stack}>
         <Field label={t('crypto.coin')}>
-          {(id) => (
-            <select id={id} value={coinId} onChange={(event) => setCoinId(event.target.value)}>
-              {coinTable.map((coin) => (
-                <option key={coin.id} value={coin.id}>
-                  {coin.name} ({coin.symbol})
-                </option>
-              ))}
-            </select>
-          )}
+          {(id) => <CoinSelect id={id} value={coinId} onChange={setCoinId} />}
         </Field>
         <p className={`muted ${panels.flat}`} data-current-price>
           <WithAmount
