@@ -2,10 +2,11 @@
 
 import Link from 'next/link';
 import { usePathname } from 'next/navigation';
+import type { ReactNode } from 'react';
 import { LanguageSwitcher, useI18n } from '@/i18n';
 import { BrandMark } from './BrandMark';
 import { InstallButton } from './InstallButton';
-import { isActiveRoute, isLumerinPath, NAV_ITEMS, routeHref } from './routes';
+import { isActiveRoute, isLumerinPath, NAV_ITEMS, routeHref, type NavItem } from './routes';
 import chrome from './chrome.module.css';
 import styles from './SiteHeader.module.css';
 
@@ -19,19 +20,11 @@ export function SiteHeader() {
       <header className={`${chrome.appBar} ${styles.header}`}>
         <BrandMark href="/" iconDir="/icons" name="Quorvel" />
         <nav className={styles.topNav} aria-label={t('nav.main')}>
-          {NAV_ITEMS.map((item) => {
-            const active = isActiveRoute(path, item.target);
-            return (
-              <Link
-                key={item.target}
-                href={routeHref(item.target)}
-                className={active ? `${styles.topLink} ${styles.active}` : styles.topLink}
-                aria-current={active ? 'page' : undefined}
-              >
-                {t(item.labelKey)}
-              </Link>
-            );
-          })}
+          {NAV_ITEMS.map((item) => (
+            <NavLink key={item.target} item={item} path={path} className={styles.topLink}>
+              {t(item.labelKey)}
+            </NavLink>
+          ))}
         </nav>
         <div className={`${chrome.barEnd} ${styles.end}`}>
           <LanguageSwitcher compact />
@@ -39,23 +32,36 @@ export function SiteHeader() {
         </div>
       </header>
       <nav className={styles.bottomNav} aria-label={t('nav.main')} data-bottom-nav="">
-        {NAV_ITEMS.map((item) => {
-          const active = isActiveRoute(path, item.target);
-          return (
-            <Link
-              key={item.target}
-              href={routeHref(item.target)}
-              className={active ? `${styles.bottomLink} ${styles.active}` : styles.bottomLink}
-              aria-current={active ? 'page' : undefined}
-            >
-              <span aria-hidden="true" className={styles.icon}>
-                {item.icon}
-              </span>
-              <span className={styles.label}>{t(item.labelKey)}</span>
-            </Link>
-          );
-        })}
+        {NAV_ITEMS.map((item) => (
+          <NavLink key={item.target} item={item} path={path} className={styles.bottomLink}>
+            <span aria-hidden="true" className={styles.icon}>
+              {item.icon}
+            </span>
+            <span className={styles.label}>{t(item.labelKey)}</span>
+          </NavLink>
+        ))}
       </nav>
     </>
   );
+}
+
+/** One navigation entry, marked as the current page when the path belongs to it. */
+function NavLink({ item, path, className, children }: NavLinkProps) {
+  const active = isActiveRoute(path, item.target);
+  return (
+    <Link
+      href={routeHref(item.target)}
+      className={active ? `${className} ${styles.active}` : className}
+      aria-current={active ? 'page' : undefined}
+    >
+      {children}
+    </Link>
+  );
+}
+
+interface NavLinkProps {
+  item: NavItem;
+  path: string | null;
+  className: string;
+  children: ReactNode;
 }
