@@ -28,11 +28,15 @@ const LEFT = 30;
 const PLOT_WIDTH = 740;
 const MARGIN = 30;
 
-const smallLabel = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 4 });
-const wholeLabel = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+// Made on first use: building a number format is costly during page start-up.
+let labelFormats: { small: Intl.NumberFormat; whole: Intl.NumberFormat } | null = null;
 
 export function guideLabel(value: number): string {
-  return (value < 10 ? smallLabel : wholeLabel).format(value);
+  labelFormats ??= {
+    small: new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 4 }),
+    whole: new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }),
+  };
+  return (value < 10 ? labelFormats.small : labelFormats.whole).format(value);
 }
 
 /** Where every series and guide line falls in an 800 × height view box. */
