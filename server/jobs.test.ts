@@ -91,6 +91,18 @@ describe('submissions', () => {
     expect(await service.post(endpoint, body, token)).toMatchObject({ status: 400, body: { error: 'Requête invalide.' } });
   });
 
+  it('builds result addresses on the service address, whatever Host the request names', async () => {
+    const response = await fetch(`${service.base}/api/generate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, Host: 'evil.invalid' },
+      body: JSON.stringify(image),
+    });
+    const job = ((await response.json()) as { job: Job }).job;
+    expect(job.url!.startsWith(`${service.base}/api/media/`)).toBe(true);
+    const status = await fetch(`${service.base}/api/generate?job=${job.token}`, { headers: { Authorization: `Bearer ${token}`, Host: 'evil.invalid:1' } });
+    expect(((await status.json()) as { job: Job }).job.url).toBe(job.url);
+  });
+
   it('counts characters, not UTF-16 units, against the length limits', async () => {
     expect((await service.post('/api/talking-video', { ...talking, script: '😀'.repeat(450) }, token)).status).toBe(200);
   });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerOf, deviceOfToken } from '../auth';
+import { accountGuard } from '../auth';
 import { askProvider, type ChatRequest, type ProviderSettings } from '../chatProvider';
 import type { Db } from '../db';
-import { perDeviceLimit } from '../limits';
+import { perAccountLimit, perAddressLimit } from '../limits';
 import { fail, INVALID } from '../replies';
 import { asBody, oneOf, type Body } from '../validate';
 
@@ -14,6 +14,7 @@ export interface ChatOptions {
   db: Db;
   provider: ProviderSettings;
   perMinute: number;
+  perAddressPerMinute: number;
 }
 
 function optionalText(value: unknown, max: number): string | undefined | null {
@@ -41,20 +42,13 @@ export function readChat(body: Body): ChatRequest | undefined {
   return { module: context, locale, messages: conversation, ...(memory ? { memory } : {}), ...(localContext ? { localContext } : {}) };
 }
 
-export function chatRoutes(app: FastifyInstance, { db, provider, perMinute }: ChatOptions) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de messages, réessayez dans une minute.');
+export function chatRoutes(app: FastifyInstance, { db, provider, perMinute, perAddressPerMinute }: ChatOptions) {
+  const TOO_MANY = 'Trop de messages, réessayez dans une minute.';
   const configured = Boolean(provider.baseUrl && provider.model);
+  // The token is optional here; one that is sent must be ours.
+  const onRequest = [accountGuard(db, false), perAccountLimit(app, perMinute, 60_000, TOO_MANY), perAddressLimit(app, perAddressPerMinute, 60_000, TOO_MANY)];
 
-  app.post('/api/chat', { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
-    // The token is optional here; one that is sent must be ours.
-    const token = bearerOf(request);
-    if (token === null) return fail(reply, 401, 'Jeton invalide.');
-    if (token) {
-      const deviceId = deviceOfToken(db, token);
-      if (!deviceId) return fail(reply, 401, 'Jeton invalide.');
-      request.deviceId = deviceId;
-    }
-    if (!(await limit(request, reply))) return reply;
+  app.post('/api/chat', { bodyLimit: 2 * 1024 * 1024, onRequest }, async (request, reply) => {
     const body = asBody(request.body);
     const chat = body && readChat(body);
     if (!chat) return fail(reply, 400, INVALID);

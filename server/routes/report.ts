@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireDevice } from '../auth';
+import { accountGuard } from '../auth';
 import type { Db } from '../db';
-import { jobOfDevice, resultPath } from '../jobs';
-import { perDeviceLimit } from '../limits';
+import { jobOfAccount, resultPath } from '../jobs';
+import { perAccountLimit } from '../limits';
 import { fail, INVALID } from '../replies';
 import { asBody, oneOf } from '../validate';
 
@@ -11,13 +11,12 @@ export const REPORT_REASONS = ['personne_reelle', 'sexuel', 'mineur', 'violence'
 const NOTE_CHARS = 500;
 
 export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; perMinute: number }) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de demandes, réessayez dans quelques minutes.');
+  const limit = perAccountLimit(app, perMinute, 60_000, 'Trop de demandes, réessayez dans quelques minutes.');
   const insert = db.prepare(
-    'INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO reports (id, job_id, account_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
 
-  app.post('/api/report', { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
-    if (!(await limit(request, reply))) return reply;
+  app.post('/api/report', { onRequest: [accountGuard(db, true), limit], bodyLimit: 16 * 1024 }, async (request, reply) => {
     const body = asBody(request.body);
     const reason = body && oneOf(body.reason, REPORT_REASONS);
     const appId = body && oneOf(body.app, ['quorvel', 'lumerin'] as const);
@@ -26,10 +25,10 @@ export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; 
     if (!reason || !appId || typeof note !== 'string' || [...note].length > NOTE_CHARS || typeof jobId !== 'string') {
       return fail(reply, 400, INVALID);
     }
-    const job = jobId.length <= 64 ? jobOfDevice(db, request.deviceId, jobId) : undefined;
+    const job = jobId.length <= 64 ? jobOfAccount(db, request.accountId, jobId) : undefined;
     if (!job) return fail(reply, 404, 'Travail introuvable.');
     // The request and the result's address are copied so the report outlives the job's thirty days.
-    insert.run(randomBytes(12).toString('base64url'), job.id, request.deviceId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
+    insert.run(randomBytes(12).toString('base64url'), job.id, request.accountId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
     return { ok: true };
   });
 }
