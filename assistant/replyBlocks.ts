@@ -35,3 +35,43 @@ export function replyBlocks(text: string): ReplyBlock[] {
     return { kind: 'paragraph', lines: lines.map(boldSegments) };
   });
 }
+
+/**
+ * Most characters of one message put on screen. Laying out text costs more than
+ * linearly in very long runs (cursive scripts above all), and no real reply comes
+ * near this: a message stored with more shows its start and an ellipsis.
+ */
+export const SHOWN_CHARS = 20_000;
+/** Longest piece of an unbroken run between two break points. */
+export const RUN_PIECE = 200;
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The part of a message that is shown, never ending on half a character. */
+export function shownText(text: string): string {
+  if (text.length <= SHOWN_CHARS) return text;
+  const end = isHighSurrogate(text.charCodeAt(SHOWN_CHARS - 1)) ? SHOWN_CHARS - 1 : SHOWN_CHARS;
+  return `${text.slice(0, end)}…`;
+}
+
+/**
+ * The text cut inside runs of more than RUN_PIECE non-space characters, every
+ * RUN_PIECE characters: the screen puts a break point between the pieces, so that
+ * the browser shapes and wraps each piece on its own.
+ */
+export function runPieces(text: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (const match of text.matchAll(new RegExp(`\\S{${RUN_PIECE + 1},}`, 'g'))) {
+    const end = match.index + match[0].length;
+    let cut = match.index + RUN_PIECE;
+    while (cut < end) {
+      if (isHighSurrogate(text.charCodeAt(cut - 1))) cut -= 1;
+      pieces.push(text.slice(start, cut));
+      start = cut;
+      cut += RUN_PIECE;
+    }
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
