@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RUN_PIECE, SHOWN_CHARS, runPieces, shownText } from './replyBlocks';
+import { RUN_PIECE, SHOWN_CHARS, shownText, textParts } from './replyBlocks';
 import { ReplyText } from './ReplyText';
 
 afterEach(cleanup);
@@ -75,20 +75,23 @@ describe('ReplyText', () => {
   });
 });
 
-describe('runPieces and shownText', () => {
+describe('textParts and shownText', () => {
+  const lengths = (parts: ReturnType<typeof textParts>) => parts.map((part) => (typeof part === 'string' ? part.length : part.map((piece) => piece.length)));
+
   it.each([
     ['a text without long runs', `court ${'a'.repeat(RUN_PIECE)}`, [RUN_PIECE + 6]],
-    ['a run just over the piece', 'a'.repeat(RUN_PIECE + 1), [RUN_PIECE, 1]],
-    ['a run inside a sentence', `Lien : ${'x'.repeat(2 * RUN_PIECE)} fin`, [7 + RUN_PIECE, RUN_PIECE + 4]],
-  ])('cuts %s', (_case, text, lengths) => {
-    const pieces = runPieces(text);
-    expect(pieces.map((piece) => piece.length)).toEqual(lengths);
-    expect(pieces.join('')).toBe(text);
+    ['a run just over the piece', 'a'.repeat(RUN_PIECE + 1), [[RUN_PIECE, 1]]],
+    ['a run inside a sentence', `Lien : ${'x'.repeat(2 * RUN_PIECE)} fin`, [7, [RUN_PIECE, RUN_PIECE], 4]],
+    ['an empty text', '', [0]],
+  ])('cuts %s', (_case, text, expected) => {
+    const parts = textParts(text);
+    expect(lengths(parts)).toEqual(expected);
+    expect(parts.flat().join('')).toBe(text);
   });
 
   it('never cuts a character made of two units', () => {
-    const text = `a${'😀'.repeat(RUN_PIECE)}`;
-    expect(runPieces(text).every((piece) => !/[\ud800-\udbff]$/.test(piece))).toBe(true);
+    const pieces = textParts(`a${'😀'.repeat(RUN_PIECE)}`).flat();
+    expect(pieces.every((piece) => !/[\ud800-\udbff]$/.test(piece))).toBe(true);
     expect(shownText('a'.repeat(SHOWN_CHARS - 1) + '😀').endsWith('a…')).toBe(true);
   });
 });

@@ -1,17 +1,28 @@
 import { Fragment } from 'react';
-import { replyBlocks, runPieces, shownText, type Segment } from './replyBlocks';
+import { replyBlocks, shownText, textParts, type Segment } from './replyBlocks';
 import styles from './ReplyText.module.css';
 
-/** A text with break points inside overlong runs; it reads and copies as the same characters. */
+/**
+ * A text with break points inside overlong runs, which also wrap at any character so
+ * that their lines stay full; it reads and copies as the same characters.
+ */
 export function WrappedText({ text }: { text: string }) {
-  const pieces = runPieces(text);
-  if (pieces.length === 1) return text;
-  return pieces.map((piece, index) => (
-    <Fragment key={index}>
-      {index > 0 && <wbr />}
-      {piece}
-    </Fragment>
-  ));
+  const parts = textParts(text);
+  if (parts.length === 1 && typeof parts[0] === 'string') return text;
+  return parts.map((part, index) =>
+    typeof part === 'string' ? (
+      <Fragment key={index}>{part}</Fragment>
+    ) : (
+      <span key={index} className={styles.longRun}>
+        {part.map((piece, pieceIndex) => (
+          <Fragment key={pieceIndex}>
+            {pieceIndex > 0 && <wbr />}
+            {piece}
+          </Fragment>
+        ))}
+      </span>
+    ),
+  );
 }
 
 function Line({ segments }: { segments: Segment[] }) {

@@ -54,24 +54,30 @@ export function shownText(text: string): string {
   return `${text.slice(0, end)}…`;
 }
 
+/** A stretch of ordinary text, or an overlong run of non-space characters cut into pieces. */
+export type TextPart = string | string[];
+
 /**
- * The text cut inside runs of more than RUN_PIECE non-space characters, every
+ * The text with every run of more than RUN_PIECE non-space characters cut every
  * RUN_PIECE characters: the screen puts a break point between the pieces, so that
  * the browser shapes and wraps each piece on its own.
  */
-export function runPieces(text: string): string[] {
-  const pieces: string[] = [];
+export function textParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
   let start = 0;
   for (const match of text.matchAll(new RegExp(`\\S{${RUN_PIECE + 1},}`, 'g'))) {
+    if (match.index > start) parts.push(text.slice(start, match.index));
     const end = match.index + match[0].length;
-    let cut = match.index + RUN_PIECE;
-    while (cut < end) {
-      if (isHighSurrogate(text.charCodeAt(cut - 1))) cut -= 1;
-      pieces.push(text.slice(start, cut));
-      start = cut;
-      cut += RUN_PIECE;
+    const pieces: string[] = [];
+    for (let from = match.index; from < end; ) {
+      let to = Math.min(from + RUN_PIECE, end);
+      if (to < end && isHighSurrogate(text.charCodeAt(to - 1))) to -= 1;
+      pieces.push(text.slice(from, to));
+      from = to;
     }
+    parts.push(pieces);
+    start = end;
   }
-  pieces.push(text.slice(start));
-  return pieces;
+  if (start < text.length || parts.length === 0) parts.push(text.slice(start));
+  return parts;
 }
