@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatModule, Conversation } from './conversation';
-import { copyText } from './copyText';
+import { copyText } from '@/shell/copyText';
 import { shownText } from './replyBlocks';
 import { ReplyText, WrappedText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DISK_FULL } from './replies';
+import { SERVICE_ERRORS } from '../service/protocol';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;
@@ -164,7 +164,7 @@ describe('a full data folder', () => {
       for (let index = 0; index < 200 && !answers.some((answer) => answer.status !== 200); index += 1) {
         answers.push(await full.post('/api/account', { deviceId: `filling-device-${String(index).padStart(5, '0')}-${'x'.repeat(40)}` }));
       }
-      expect(answers.at(-1)).toEqual({ status: 503, body: { error: DISK_FULL } });
+      expect(answers.at(-1)).toEqual({ status: 503, body: { error: SERVICE_ERRORS.diskFull } });
       expect((await full.post('/api/account', { deviceId: 'owner-of-a-full-disk' }, owner)).body.token).toBe(owner);
     } finally {
       await full.close();

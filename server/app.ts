@@ -8,7 +8,8 @@ import { openDb, type Db } from './db';
 import { sweepResultFiles } from './files';
 import { registerJsonParser, TooDeepError } from './jsonBody';
 import { loggerOptions } from './logging';
-import { DISK_FULL, fail, INVALID, TOO_DEEP, TOO_SLOW } from './replies';
+import { SERVICE_ERRORS } from '../service/protocol';
+import { fail } from './replies';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { jobRoutes } from './routes/jobs';
@@ -37,7 +38,7 @@ const SECURITY_HEADERS = {
 function refuseOnSocket(error: { code?: string }, socket: Socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const slow = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-  const body = JSON.stringify({ error: slow ? TOO_SLOW : INVALID });
+  const body = JSON.stringify({ error: slow ? SERVICE_ERRORS.tooSlow : SERVICE_ERRORS.invalidRequest });
   const headers = {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
@@ -73,7 +74,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
       connectionsCheckingInterval: Math.max(50, Math.floor(shortestTimeout / 4)),
     },
     // A malformed address gets the same French refusal and headers as any other; the hooks do not run for it.
-    frameworkErrors: (_error, _request, reply) => fail(reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': NON_PAGE_POLICY }), 400, INVALID),
+    frameworkErrors: (_error, _request, reply) => fail(reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': NON_PAGE_POLICY }), 400, SERVICE_ERRORS.invalidRequest),
     clientErrorHandler: refuseOnSocket,
   });
   app.server.maxConnections = connections.max;
@@ -101,13 +102,13 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   app.setErrorHandler((error: { statusCode?: number; code?: unknown }, request, reply) => {
     if (isDiskFull(error)) {
       request.log.error({ err: error }, 'disk full');
-      return fail(reply, 503, DISK_FULL);
+      return fail(reply, 503, SERVICE_ERRORS.diskFull);
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
-    if (error instanceof TooDeepError) return fail(reply, 400, TOO_DEEP);
-    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : INVALID);
+    if (error instanceof TooDeepError) return fail(reply, 400, SERVICE_ERRORS.tooDeep);
+    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : SERVICE_ERRORS.invalidRequest);
   });
 
   const sendNotFoundPage = await registerStaticSite(app, config.staticDir, {
@@ -115,7 +116,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     media: config.mediaSources,
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/api/')) return fail(reply, 404, 'Adresse inconnue.');
+    if (request.url.startsWith('/api/')) return fail(reply, 404, SERVICE_ERRORS.unknownAddress);
     return sendNotFoundPage(reply);
   });
 

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
+import { SERVICE_ERRORS } from '../service/protocol';
 import { fail } from './replies';
 
 /** An opaque bearer or tracking token: 32 random bytes, URL-safe. */
@@ -51,7 +52,7 @@ export function accountGuard(db: Db, required: boolean) {
     const token = bearerOf(request);
     if (token === '' && !required) return;
     const account = token ? accountOfToken(db, token) : null;
-    if (!account) return fail(reply, 401, 'Jeton invalide.');
+    if (!account) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
     request.accountId = account.id;
   };
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import net from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { TOO_DEEP } from './replies';
+import { SERVICE_ERRORS } from '../service/protocol';
 import { startTestService, type TestService } from './testService';
 
 const image = { type: 'image', quality: 'standard', prompt: 'Un phare sous la pluie' };
-const TOO_MANY = 'Trop de demandes, réessayez dans quelques minutes.';
+const TOO_MANY = SERVICE_ERRORS.tooManyRequests;
 
 async function withService(env: Record<string, string>, run: (service: TestService) => Promise<void>) {
   const service = await startTestService(env);
@@ -65,7 +65,7 @@ describe('bodies', () => {
       const depth = 3 * 1024 * 1024;
       const nested = `{"type":"image","quality":"standard","prompt":${'['.repeat(depth)}${']'.repeat(depth)}}`;
       const started = Date.now();
-      expect(await service.post('/api/generate', nested, token)).toEqual({ status: 400, body: { error: TOO_DEEP } });
+      expect(await service.post('/api/generate', nested, token)).toEqual({ status: 400, body: { error: SERVICE_ERRORS.tooDeep } });
       expect(Date.now() - started).toBeLessThan(2000);
       // Nesting inside a text is only text.
       expect((await service.post('/api/generate', { ...image, prompt: `${'['.repeat(100)} un phare` }, token)).status).toBe(200);

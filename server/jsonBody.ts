@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { TOO_DEEP } from './replies';
+import { SERVICE_ERRORS } from '../service/protocol';
 
 /** Deeper than any endpoint's body (a chat message sits at depth 3). */
 export const MAX_JSON_DEPTH = 16;
@@ -28,7 +28,7 @@ export function nestsDeeperThan(text: string, max: number): boolean {
 export class TooDeepError extends Error {
   readonly statusCode = 400;
   constructor() {
-    super(TOO_DEEP);
+    super(SERVICE_ERRORS.tooDeep);
   }
 }
 

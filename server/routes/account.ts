@@ -4,10 +4,10 @@ import { accountGuard, accountOfToken, bearerOf, newToken, tokenHash } from '../
 import type { Db } from '../db';
 import { recordFileRemovals, removeRecordedFiles } from '../files';
 import { perAddressLimit } from '../limits';
-import { fail, INVALID } from '../replies';
+import { ENDPOINTS, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
+import { fail } from '../replies';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
-const TOO_MANY = 'Trop de demandes, réessayez dans quelques minutes.';
 
 export interface AccountOptions {
   db: Db;
@@ -21,11 +21,11 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags
   const insert = db.prepare('INSERT INTO accounts (id, device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)');
   const seen = db.prepare('UPDATE accounts SET last_seen_at = ? WHERE id = ?');
 
-  const exchangeLimit = perAddressLimit(app, limits.accountPerMinute, 60_000, TOO_MANY);
-  const creationLimit = perAddressLimit(app, limits.accountCreations, limits.accountCreationWindowMs, TOO_MANY);
+  const exchangeLimit = perAddressLimit(app, limits.accountPerMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
+  const creationLimit = perAddressLimit(app, limits.accountCreations, limits.accountCreationWindowMs, SERVICE_ERRORS.tooManyRequests);
 
   app.post(
-    '/api/account',
+    ENDPOINTS.account,
     {
       onRequest: [
         exchangeLimit,
@@ -36,14 +36,14 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags
     async (request, reply) => {
       const body = request.body as { deviceId?: unknown } | null;
       const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
-      if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, INVALID);
+      if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
 
       const presented = bearerOf(request);
-      if (presented === null) return fail(reply, 401, 'Jeton invalide.');
+      if (presented === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
       if (presented) {
         // A token is only good for the identifier it was issued to; the app then asks again without it.
         const account = accountOfToken(db, presented);
-        if (!account || account.deviceId !== deviceId) return fail(reply, 401, 'Jeton invalide.');
+        if (!account || account.deviceId !== deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
         seen.run(Date.now(), account.id);
         return { token: presented, ...flags };
       }
@@ -67,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags
     return files;
   });
 
-  app.post('/api/account/delete', { onRequest: accountGuard(db, true) }, async (request) => {
+  app.post(ENDPOINTS.accountDelete, { onRequest: accountGuard(db, true) }, async (request): Promise<AccountDeleteAnswer> => {
     // Rows and the list of their files go in one transaction; a crash before the files are
     // removed is finished by the sweep at the next start.
     removeRecordedFiles(db, dataDir, deleteAccount(request.accountId));
