@@ -1,22 +1,11 @@
-/** A generation job as the service returns it (the fields the app reads). */
-export interface Job {
-  id: string;
-  status: string;
-  token?: string;
-  url?: string;
-  contentType?: string;
-  label?: string;
-  demo?: boolean;
-  error?: string;
-  stage?: string;
-  note?: string;
-}
+import { SERVICE_ERRORS, type CreationQuality, type CreationType, type Job } from '@/service';
 
-export type CreationKind = 'image' | 'video';
-export type Quality = 'standard' | 'quality';
+export type { Job };
+export type CreationKind = CreationType;
+export type Quality = CreationQuality;
 
 /** Only these two mean the job is still being made. */
-export function inProgress(job: Pick<Job, 'status'>): boolean {
+export function inProgress(job: { status: string }): boolean {
   return job.status === 'queued' || job.status === 'running';
 }
 
@@ -25,7 +14,7 @@ export function trackingToken(job: Pick<Job, 'id' | 'token'>): string {
   return job.token || job.id;
 }
 
-export const FAILED_TEXT = 'La création a échoué.';
+export const FAILED_TEXT = SERVICE_ERRORS.failed;
 
 /** Reads an answer body; anything unreadable or not an object is an empty object. */
 export async function readJsonObject(response: Response): Promise<Record<string, unknown>> {

@@ -43,7 +43,7 @@ describe('pollWait', () => {
 describe('pollJob', () => {
   it('backs off after failures of every retryable kind and returns to the interval after an answer', async () => {
     const queries = serviceAnswering(['offline', { status: 503 }, { status: 200, body: { nothing: 1 } }, ok(running()), { status: 429 }]);
-    const job = await settle(pollJob({ address: 'http://s/api/generate', job: running(), token: 'b', interval: 2_000 }));
+    const job = await settle(pollJob({ endpoint: '/api/generate', job: running(), token: 'b', interval: 2_000 }));
     expect(job.status).toBe('done');
     const gaps = queries.map((query, index) => query.at - (queries[index - 1]?.at ?? 0));
     expect(gaps).toEqual([2_000, 4_000, 8_000, 15_000, 2_000, 4_000]);
@@ -51,7 +51,7 @@ describe('pollJob', () => {
 
   it('uses the first interval before the first query only', async () => {
     const queries = serviceAnswering([ok(running())]);
-    await settle(pollJob({ address: 'http://s/api/scene-video', job: running(), token: 'b', interval: 4_000, firstInterval: 1_500 }));
+    await settle(pollJob({ endpoint: '/api/scene-video', job: running(), token: 'b', interval: 4_000, firstInterval: 1_500 }));
     expect(queries.map((query) => query.at)).toEqual([1_500, 5_500]);
   });
 
@@ -59,7 +59,7 @@ describe('pollJob', () => {
     const queries = serviceAnswering([ok(running({ token: 'tk 2' })), ok(running({ token: undefined }))]);
     const updates: string[] = [];
     await settle(
-      pollJob({ address: 'http://s/api/generate', job: running({ token: undefined }), token: 'b', interval: 2_000, onUpdate: (job) => updates.push(`${job.status}:${job.token}`) }),
+      pollJob({ endpoint: '/api/generate', job: running({ token: undefined }), token: 'b', interval: 2_000, onUpdate: (job) => updates.push(`${job.status}:${job.token}`) }),
     );
     expect(queries.map((query) => new URL(query.url).searchParams.get('job'))).toEqual(['j1', 'tk 2', 'tk 2']);
     expect(updates).toEqual(['running:undefined', 'running:tk 2', 'running:tk 2', 'done:tk 2']);
@@ -68,7 +68,7 @@ describe('pollJob', () => {
   it('re-syncs once on a 401, queries with the new bearer token, and stops on a second 401', async () => {
     const queries = serviceAnswering([{ status: 401 }, { status: 401, body: { error: 'Jeton invalide.' } }]);
     const resync = vi.fn(async () => 'fresh');
-    const work = pollJob({ address: 'http://s/api/generate', job: running(), token: 'stale', interval: 2_000, resync });
+    const work = pollJob({ endpoint: '/api/generate', job: running(), token: 'stale', interval: 2_000, resync });
     const failed = expect(work).rejects.toThrow('Jeton invalide.');
     await vi.runAllTimersAsync();
     await failed;
@@ -84,7 +84,7 @@ describe('pollJob', () => {
     ['a 401 with nothing to re-sync', { status: 401, body: { error: 'Jeton invalide.' } }, 'Jeton invalide.'],
   ])('stops on %s', async (_case, answer, message) => {
     serviceAnswering([answer]);
-    const work = pollJob({ address: 'http://s/api/generate', job: running(), token: 'b', interval: 2_000 });
+    const work = pollJob({ endpoint: '/api/generate', job: running(), token: 'b', interval: 2_000 });
     const failed = expect(work).rejects.toThrow(message);
     await vi.runAllTimersAsync();
     await failed;
@@ -92,7 +92,7 @@ describe('pollJob', () => {
 
   it('gives up with SlowNetworkError once the time limit has passed', async () => {
     serviceAnswering(Array.from({ length: 1000 }, () => ok(running())));
-    const work = pollJob({ address: 'http://s/api/generate', job: running(), token: 'b', interval: 2_000 });
+    const work = pollJob({ endpoint: '/api/generate', job: running(), token: 'b', interval: 2_000 });
     const failed = expect(work).rejects.toBeInstanceOf(SlowNetworkError);
     await vi.advanceTimersByTimeAsync(1_200_000);
     await vi.advanceTimersByTimeAsync(2_000);
@@ -103,7 +103,7 @@ describe('pollJob', () => {
   it('returns a finished job at once after one update', async () => {
     serviceAnswering([]);
     const onUpdate = vi.fn();
-    const job = await pollJob({ address: 'http://s/api/generate', job: { id: 'j', status: 'failed' }, token: 'b', interval: 2_000, onUpdate });
+    const job = await pollJob({ endpoint: '/api/generate', job: { id: 'j', status: 'failed' }, token: 'b', interval: 2_000, onUpdate });
     expect(job.status).toBe('failed');
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(fetch).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('pollJob', () => {
 
   it('queries at once when the page comes back to the foreground or the network returns', async () => {
     const queries = serviceAnswering(['offline', 'offline', 'offline', ok(running())]);
-    const work = pollJob({ address: 'http://s/api/generate', job: running(), token: 'b', interval: 2_000 });
+    const work = pollJob({ endpoint: '/api/generate', job: running(), token: 'b', interval: 2_000 });
     await vi.advanceTimersByTimeAsync(2_000 + 4_000 + 8_000);
     expect(queries).toHaveLength(3);
     // Now in a 15,000 ms back-off.
@@ -131,7 +131,7 @@ describe('pollJob', () => {
 describe('runOncePerKey', () => {
   it('shares one running poll between callers of the same key, and starts again once it settled', async () => {
     serviceAnswering([]);
-    const poll = () => pollJob({ address: 'http://s/api/generate', job: running(), token: 'b', interval: 2_000 });
+    const poll = () => pollJob({ endpoint: '/api/generate', job: running(), token: 'b', interval: 2_000 });
     const first = runOncePerKey('gen:j1', poll);
     const second = runOncePerKey('gen:j1', poll);
     expect(second).toBe(first);

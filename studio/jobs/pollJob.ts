@@ -1,4 +1,4 @@
-import { timeoutSignal } from '@/service';
+import { apiUrl, jobStatusPath, timeoutSignal, type JobEndpoint } from '@/service';
 import { errorOf, FAILED_TEXT, inProgress, jobOf, readJsonObject, trackingToken, type Job } from './job';
 
 export const SLOW_NETWORK_TEXT =
@@ -46,8 +46,8 @@ export function wakeableWait(ms: number): Promise<void> {
 }
 
 export interface PollOptions {
-  /** Absolute address of the job endpoint. */
-  address: string;
+  /** The job's submit path, which also answers its status query. */
+  endpoint: JobEndpoint;
   job: Job;
   /** Bearer token of the device session. */
   token: string;
@@ -63,7 +63,7 @@ type Outcome = { kind: 'retry' } | { kind: 'resynced' } | { kind: 'job'; job: Jo
 
 /** Follows a job until it is done or failed. */
 export async function pollJob(options: PollOptions): Promise<Job> {
-  const { address, interval, resync, onUpdate } = options;
+  const { endpoint, interval, resync, onUpdate } = options;
   const firstInterval = options.firstInterval ?? interval;
   const timeLimit = options.timeLimit ?? POLL_TIME_LIMIT_MS;
   const started = Date.now();
@@ -74,9 +74,11 @@ export async function pollJob(options: PollOptions): Promise<Job> {
   let current = options.job;
 
   const query = async (): Promise<Outcome> => {
+    const address = apiUrl(jobStatusPath(endpoint, trackingToken(current)));
+    if (!address) throw new Error(FAILED_TEXT);
     let response: Response;
     try {
-      response = await fetch(`${address}?job=${encodeURIComponent(trackingToken(current))}`, {
+      response = await fetch(address, {
         headers: { Authorization: `Bearer ${bearer}` },
         cache: 'no-store',
         signal: timeoutSignal(STATUS_TIMEOUT_MS),

@@ -1,5 +1,5 @@
 import type { Locale, MessageKey, MessageValues } from '@/i18n';
-import { apiUrl, timeoutSignal, transportErrorMessage } from '@/service';
+import { apiUrl, ENDPOINTS, JOB_ENDPOINTS, timeoutSignal, transportErrorMessage, type GenerateRequest } from '@/service';
 import { newId } from '@/store';
 import { celebrityRefusalMessage, findCelebrityMention, resolveRefusalLanguage, screenRequest } from '@/studio/screening';
 import type { AttachedMedia, ExtraPhoto } from '../media';
@@ -10,7 +10,6 @@ import { pollJob, SlowNetworkError } from './pollJob';
 import { loaderStepFor, type LoaderStep } from './progress';
 import { runOncePerKey } from './runOncePerKey';
 
-export const GENERATE_PATH = '/api/generate';
 const WITH_IMAGE_TIMEOUT_MS = 90_000;
 const TEXT_ONLY_TIMEOUT_MS = 45_000;
 const STUDIO_INTERVAL_MS = 2_000;
@@ -66,7 +65,14 @@ export function extraPhotosAllowed(kind: CreationKind, media: AttachedMedia | nu
 }
 
 /** The request body, its fields in the order the service documents them. */
-export function generationBody(kind: CreationKind, quality: Quality, prompt: string, image: string | null, rightsConfirmed: boolean, extraImages: readonly string[]) {
+export function generationBody(
+  kind: CreationKind,
+  quality: Quality,
+  prompt: string,
+  image: string | null,
+  rightsConfirmed: boolean,
+  extraImages: readonly string[],
+): GenerateRequest {
   if (!image) return { type: kind, quality, prompt };
   return {
     type: kind,
@@ -103,7 +109,7 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
   const screening = screenRequest(prompt);
   if (!screening.ok) return setError({ text: error(screening.reason) });
   if (findCelebrityMention(prompt)) return setError({ text: celebrityRefusalMessage(resolveRefusalLanguage(hooks.locale)) });
-  const address = apiUrl(GENERATE_PATH);
+  const address = apiUrl(ENDPOINTS.generate);
   if (!address) return setError({ text: t('create.appTooOld'), downloadSite: true });
 
   setError(null);
@@ -135,14 +141,14 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
       key = `gen:${accepted.id}`;
       const at = Date.now();
       const remember = (job: Job) =>
-        savePendingCreation({ key, endpoint: GENERATE_PATH, type: kind, quality, prompt, at, token: trackingToken(job) });
+        savePendingCreation({ key, endpoint: ENDPOINTS.generate, type: kind, quality, prompt, at, token: trackingToken(job) });
       if (inProgress(accepted)) remember(accepted);
 
       let job: Job;
       try {
         job = await runOncePerKey(key, () =>
           pollJob({
-            address,
+            endpoint: ENDPOINTS.generate,
             job: accepted,
             token: bearer,
             interval: STUDIO_INTERVAL_MS,
@@ -199,7 +205,6 @@ async function readAnswer(response: Response, t: GenerationHooks['t']): Promise<
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-const JOB_PATHS = new Set([GENERATE_PATH, '/api/scene-video', '/api/talking-video']);
 
 export interface ResumeHooks {
   syncAccount: Sync;
@@ -208,13 +213,13 @@ export interface ResumeHooks {
 
 /** Fetches the result of a job left pending by an earlier visit; silent whatever happens. */
 export async function resumePendingCreation(record: PendingCreation, token: string, hooks: ResumeHooks): Promise<void> {
-  const address = JOB_PATHS.has(record.endpoint) ? apiUrl(record.endpoint) : undefined;
-  if (!address || typeof record.key !== 'string') return;
+  const endpoint = JOB_ENDPOINTS.find((path) => path === record.endpoint);
+  if (!endpoint || !apiUrl(endpoint) || typeof record.key !== 'string') return;
   let job: Job;
   try {
     job = await runOncePerKey(record.key, () =>
       pollJob({
-        address,
+        endpoint,
         job: { id: record.key, status: 'running', token: record.token },
         token,
         interval: 3_000,
