@@ -294,6 +294,171 @@ test.describe('attaching', () => {
   });
 });
 
+const running = (token = 'tk1') => ({ json: { job: { id: 'j1', status: 'running', token } } });
+
+test.describe('pending jobs', () => {
+  test('a reload during a job resumes it from the pending store and files it as the job says', async ({ page }) => {
+    let finished = false;
+    const played = await playService(page, {
+      poll: () => (finished ? { json: { job: { id: 'j1', status: 'done', url: `${MEDIA}/r1.png`, contentType: 'image/png', demo: true } } } : running()),
+    });
+    await open(page);
+    await page.getByRole('tab', { name: 'Vidéo', exact: true }).click();
+    await description(page).fill('Des vagues sur une plage');
+    await createButton(page).click();
+    await expect(page.locator('[data-generation-loader]')).toHaveAttribute('data-loader-step', 'create');
+    expect(await stored(page, PENDING)).toMatchObject([{ key: 'gen:j1', endpoint: '/api/generate', type: 'video', quality: 'standard', prompt: 'Des vagues sur une plage', token: 'tk1' }]);
+
+    finished = true;
+    await page.reload();
+    await expect(cards(page)).toHaveCount(1);
+    // A demo video job gives a still image: it is filed as a demo, shown as an image.
+    await expect(cards(page).first()).toHaveAttribute('data-item-type', 'image');
+    await expect(cards(page).first()).toContainText('DÉMO');
+    expect(await stored(page, GALLERY)).toMatchObject([{ jobId: 'j1', type: 'video', demo: true, prompt: 'Des vagues sur une plage' }]);
+    await expect.poll(() => stored(page, PENDING)).toEqual([]);
+    expect(played.statusQueries.at(-1)).toBe('tk1');
+  });
+
+  test('a job still running after the slow-network limit keeps its record and says so', async ({ page }) => {
+    await page.clock.install();
+    const played = await playService(page, { poll: () => running() });
+    await open(page);
+    await description(page).fill('Un phare');
+    await createButton(page).click();
+    await expect.poll(() => played.statusQueries.length).toBeGreaterThan(0);
+    await page.clock.fastForward('20:00');
+    await expect(alert(page)).toHaveText(/^Connexion lente : la création continue sur le serveur/);
+    await expect(page.locator('[data-generation-loader]')).toHaveCount(0);
+    expect(await pendingKeys(page)).toEqual(['gen:j1']);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a job left pending in the main application is filed in the Lumerin gallery, which stays its own', async ({ page }) => {
+    const played = await playService(page);
+    const record = { key: 'gen:j1', endpoint: '/api/generate', type: 'image', quality: 'quality', prompt: 'Un phare', at: Date.now() - 60_000, token: 'tk1' };
+    await open(page, '/lumerin/', {
+      entries: {
+        [PENDING]: JSON.stringify([record, { ...record, key: 'gen:old', token: 'old', at: Date.now() - 3_400_000 }]),
+        [GALLERY]: JSON.stringify([item(8)]),
+        [LUMERIN_GALLERY]: JSON.stringify([item(9)]),
+      },
+    });
+    await expect(page.getByRole('tab')).toHaveText(['Image', 'Vidéo']);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Un phare');
+    // Lumerin offers no animate or make-talk actions.
+    await expect(page.locator('[data-image-actions]')).toHaveCount(0);
+    expect(played.statusQueries).toEqual(['tk1']);
+    expect(await stored(page, LUMERIN_GALLERY)).toMatchObject([{ jobId: 'j1', quality: 'quality' }, { id: 'i9' }]);
+    expect(await stored(page, GALLERY)).toMatchObject([{ id: 'i8' }]);
+    await expect.poll(() => stored(page, PENDING)).toEqual([]);
+  });
+});
+
+test.describe('gallery', () => {
+  test('with the real service: a report is sent with reason, note and application, and stays marked', async ({ page }) => {
+    await seedStorage(page, { 'lumerin-age-18': '1', 'qvl:locale': 'fr' });
+    const reports: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/report')) reports.push(request.postDataJSON());
+    });
+    await page.goto('/creer/');
+    await description(page).fill('Un moulin à vent');
+    await createButton(page).click();
+    const card = cards(page).first();
+    await expect(card).toContainText('DÉMO');
+    const report = card.locator('[data-report-button]');
+    await report.click();
+    await expect(report).toHaveAttribute('aria-expanded', 'true');
+    const form = card.locator('[data-report-form]');
+    await form.getByRole('button', { name: 'Envoyer le signalement' }).click();
+    await expect(form.getByRole('alert')).toHaveText('Choisissez un motif.');
+    await form.getByRole('button', { name: 'Annuler' }).click();
+    await expect(form).toHaveCount(0);
+    await report.click();
+    await expect(form.getByLabel('Pourquoi signaler ce contenu ?')).toHaveValue('');
+    await form.getByLabel('Pourquoi signaler ce contenu ?').selectOption('trompeur');
+    await form.getByPlaceholder('Précision (facultatif)').fill('Promet des gains');
+    await form.getByRole('button', { name: 'Envoyer le signalement' }).click();
+    await expect(card).toContainText('Signalé, merci.');
+    await expect(card.locator('[data-report-button]')).toHaveCount(0);
+    const [jobId] = (await stored(page, GALLERY)).map((entry: { jobId: string }) => entry.jobId);
+    expect(reports).toEqual([{ jobId, reason: 'trompeur', note: 'Promet des gains', app: 'quorvel' }]);
+    await page.reload();
+    await expect(cards(page).first()).toContainText('Signalé, merci.');
+  });
+
+  test('sharing without any share facility downloads the file and notes it under that card only', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+    });
+    await playService(page);
+    await page.route(`${MEDIA}/g1.svg`, (route) => route.fulfill({ body: '<svg xmlns="http://www.w3.org/2000/svg"/>', contentType: 'image/svg+xml' }));
+    await open(page, '/creer/', { entries: { [GALLERY]: JSON.stringify([item(1, { url: `${MEDIA}/g1.svg`, contentType: 'image/svg+xml' }), item(2)]) } });
+    const download = page.waitForEvent('download');
+    await cards(page).first().getByRole('button', { name: 'Envoyer / Partager' }).click();
+    expect((await download).suggestedFilename()).toBe('creation-ia.svg');
+    await expect(cards(page).first()).toContainText('Partage indisponible ici : le fichier a été téléchargé.');
+    await expect(cards(page).nth(1)).not.toContainText('Partage indisponible');
+    const saved = page.waitForEvent('download');
+    await cards(page).nth(1).getByRole('button', { name: 'Télécharger' }).click();
+    expect((await saved).suggestedFilename()).toBe('creation-ia.png');
+  });
+
+  test('twenty-four videos load none before they come near the screen', async ({ page }) => {
+    const asked = new Set<string>();
+    await playService(page);
+    await page.route('**/*.mp4', (route) => {
+      asked.add(new URL(route.request().url()).pathname);
+      return route.fulfill({ body: readFileSync(VIDEO), contentType: 'video/mp4' });
+    });
+    const videos = Array.from({ length: 24 }, (_, index) => item(index + 1, { type: 'video', url: `${MEDIA}/v${index + 1}.mp4`, contentType: 'video/mp4' }));
+    await open(page, '/creer/', { entries: { [GALLERY]: JSON.stringify(videos) } });
+    await expect(cards(page)).toHaveCount(24);
+    await expect.poll(() => asked.has('/v1.mp4')).toBe(true);
+    expect(asked.has('/v24.mp4')).toBe(false);
+    expect(asked.size).toBeLessThan(6);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked.has('/v24.mp4')).toBe(true);
+    expect(asked.size).toBeLessThan(24);
+  });
+});
+
+test.describe('accessibility', () => {
+  for (const locale of ['fr', 'en', 'ar'] as const) {
+    for (const path of ['/creer/', '/lumerin/']) {
+      test(`${path} with a filled gallery has no serious violation in ${locale}`, async ({ page }) => {
+        await playService(page);
+        await page.route('**/*.mp4', (route) => route.fulfill({ body: readFileSync(VIDEO), contentType: 'video/mp4' }));
+        const key = path === '/lumerin/' ? LUMERIN_GALLERY : GALLERY;
+        await open(page, path, { locale, entries: { [key]: JSON.stringify(SIX) } });
+        await expect(cards(page)).toHaveCount(6);
+        await attach(page, PHOTO);
+        await cards(page).nth(4).locator('[data-report-button]').click();
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+        expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+      });
+    }
+  }
+
+  test('controls carry their names and the loader is a polite status region', async ({ page }) => {
+    await open(page, '/creer/?loaderPreview=image');
+    const loader = page.getByRole('status', { name: 'Création en cours' });
+    await expect(loader).toHaveAttribute('aria-live', 'polite');
+    await expect(loader).toHaveAttribute('aria-busy', 'true');
+    await expect(loader).toHaveAttribute('data-loader-kind', 'image');
+    await expect(loader.locator('[aria-current="step"]')).toHaveAttribute('data-loader-step-item', 'create');
+    await expect(loader.locator('[data-loader-percent]')).toHaveText(/^\d+ %$/);
+    await expect(page.getByRole('textbox', { name: 'Description de la création' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Envoyer', exact: true })).toHaveAttribute('title', 'Envoyer');
+    await expect(page.getByRole('button', { name: 'Ajouter une image ou vidéo' })).toBeDisabled();
+    await expect(page.getByRole('tab', { name: 'Scène animée' })).toBeDisabled();
+  });
+});
+
 const SIX = [
   item(1, { label: 'Scène animée · Contenu généré par IA', type: 'video', url: `${MEDIA}/v1.mp4`, contentType: 'video/mp4', vertical: true, poster: `${MEDIA}/g9.png` }),
   item(2, { reported: true }),
