@@ -426,6 +426,27 @@ test.describe('gallery', () => {
   });
 });
 
+test('the scene and talking tabs fetch their code only when first opened, and say they are coming', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await open(page);
+  await description(page).fill('Un phare');
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
+  await page.getByRole('tab', { name: 'Scène animée' }).click();
+  await expect(page.locator('#scene-panel')).toContainText('Les scènes animées arrivent bientôt.');
+  expect(scripts.length).toBeGreaterThan(before);
+  const afterScene = scripts.length;
+  await page.getByRole('tab', { name: 'Vidéo parlante' }).click();
+  await expect(page.locator('#talking-panel')).toContainText('Les vidéos parlantes arrivent bientôt.');
+  expect(scripts.length).toBeGreaterThan(afterScene);
+  // Back on the classic form, the description typed before is still there.
+  await page.getByRole('tab', { name: 'Image', exact: true }).click();
+  await expect(page.locator('#image-panel textarea')).toHaveValue('Un phare');
+});
+
 test.describe('accessibility', () => {
   for (const locale of ['fr', 'en', 'ar'] as const) {
     for (const path of ['/creer/', '/lumerin/']) {
