@@ -67,8 +67,8 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
               </button>
             </div>
             <div className={styles.details}>
-              <span className={styles.name} dir="auto">
-                {value.name}
+              <span className={styles.name}>
+                <bdi>{value.name}</bdi>
               </span>
               <span className={styles.hint}>{t(value.kind === 'video' ? 'media.videoHint' : 'media.startHint')}</span>
             </div>
