@@ -515,6 +515,11 @@ test.describe('screenshots', () => {
         await page.goto('/creer/');
         await expect(cards(page)).toHaveCount(6);
         await shot('gallery');
+
+        await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LUMERIN_GALLERY, JSON.stringify(SIX.slice(0, 3))]);
+        await page.goto('/lumerin/');
+        await expect(cards(page)).toHaveCount(3);
+        await shot('lumerin');
       });
     }
   }
