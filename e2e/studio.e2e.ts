@@ -286,7 +286,8 @@ test.describe('attaching', () => {
     await input.setInputFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg at all') });
     await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText("Cette photo n'a pas pu être lue.");
     await input.setInputFiles({ name: 'broken.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video') });
-    await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText(/Cette vidéo n'a pas pu être lue/);
+    // A player may wait for the first-frame limit before it gives up on garbage.
+    await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText(/Cette vidéo n'a pas pu être lue/, { timeout: 20_000 });
     await expect(page.locator('[data-attach-button]')).toBeEnabled();
     await input.setInputFiles(PHOTO);
     await expect(page.locator('[data-media-attach] img')).toBeVisible();
