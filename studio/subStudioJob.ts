@@ -1,0 +1,106 @@
+import { timeoutSignal } from '@/service';
+import type { ENDPOINTS } from '@/service/protocol';
+import {
+  FAILED_TEXT,
+  inProgress,
+  pollJob,
+  removePendingCreation,
+  runOncePerKey,
+  savePendingCreation,
+  SlowNetworkError,
+  type Job,
+  type PendingCreation,
+} from './jobs';
+
+export const SUBMIT_TIMEOUT_MS = 90_000;
+const POLL_INTERVAL_MS = 4_000;
+const FIRST_POLL_MS = 1_500;
+
+export interface SubStudioSubmission {
+  endpoint: typeof ENDPOINTS.sceneVideo | typeof ENDPOINTS.talkingVideo;
+  address: string;
+  body: object;
+  token: string;
+  /** The description (or script) and gallery label kept with the pending record. */
+  prompt: string;
+  label: string;
+  /** The text shown for an answer that is not JSON, given its status. */
+  unexpected: (status: number) => string;
+  resync: () => Promise<string | undefined>;
+  onUpdate: (job: Job) => void;
+}
+
+async function readAnswer(response: Response, unexpected: (status: number) => string): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return { error: unexpected(response.status) };
+  }
+}
+
+function jobIn(body: Record<string, unknown>): Job | null {
+  const job = body.job as Partial<Job> | undefined;
+  return typeof job === 'object' && job !== null && typeof job.id === 'string' && typeof job.status === 'string' ? (job as Job) : null;
+}
+
+function textIn(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Sends a scene or talking video, remembers the job while it runs so a reload
+ * can resume it, and follows it to its end. Resolves with a finished job that has a result address.
+ */
+export async function submitAndFollow(submission: SubStudioSubmission): Promise<Job & { url: string }> {
+  const { endpoint, token } = submission;
+  const response = await fetch(submission.address, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(submission.body),
+    signal: timeoutSignal(SUBMIT_TIMEOUT_MS),
+  });
+  const answer = await readAnswer(response, submission.unexpected);
+  const accepted = jobIn(answer);
+  if (!response.ok || !accepted) throw new Error(textIn(answer.error) || FAILED_TEXT);
+
+  const record: Omit<PendingCreation, 'token'> = {
+    key: `${endpoint.slice('/api/'.length)}:${accepted.id}`,
+    endpoint,
+    type: 'video',
+    quality: 'quality',
+    prompt: submission.prompt,
+    label: submission.label,
+    vertical: true,
+    at: Date.now(),
+  };
+  const remember = (job: Job) => {
+    if (job.token && inProgress(job)) savePendingCreation({ ...record, token: job.token });
+  };
+  remember(accepted);
+
+  let final: Job;
+  try {
+    final = await runOncePerKey(record.key, () =>
+      pollJob({
+        endpoint,
+        job: accepted,
+        token,
+        interval: POLL_INTERVAL_MS,
+        firstInterval: FIRST_POLL_MS,
+        resync: submission.resync,
+        onUpdate: (job) => {
+          submission.onUpdate(job);
+          remember(job);
+        },
+      }),
+    );
+  } catch (failure) {
+    // A slow network leaves the job to the next opening of the studio.
+    if (!(failure instanceof SlowNetworkError)) removePendingCreation(record.key);
+    throw failure;
+  }
+  removePendingCreation(record.key);
+  if (final.status === 'failed' || !final.url) throw new Error(textIn(final.error) || FAILED_TEXT);
+  return { ...final, url: final.url };
+}
