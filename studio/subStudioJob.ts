@@ -11,6 +11,7 @@ import {
   type Job,
   type PendingCreation,
 } from './jobs';
+import { errorOf, jobOf } from './jobs/job';
 
 export const SUBMIT_TIMEOUT_MS = 90_000;
 const POLL_INTERVAL_MS = 4_000;
@@ -33,19 +34,10 @@ export interface SubStudioSubmission {
 async function readAnswer(response: Response, unexpected: (status: number) => string): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   } catch {
     return { error: unexpected(response.status) };
   }
-}
-
-function jobIn(body: Record<string, unknown>): Job | null {
-  const job = body.job as Partial<Job> | undefined;
-  return typeof job === 'object' && job !== null && typeof job.id === 'string' && typeof job.status === 'string' ? (job as Job) : null;
-}
-
-function textIn(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -61,8 +53,8 @@ export async function submitAndFollow(submission: SubStudioSubmission): Promise<
     signal: timeoutSignal(SUBMIT_TIMEOUT_MS),
   });
   const answer = await readAnswer(response, submission.unexpected);
-  const accepted = jobIn(answer);
-  if (!response.ok || !accepted) throw new Error(textIn(answer.error) || FAILED_TEXT);
+  const accepted = jobOf(answer);
+  if (!response.ok || !accepted) throw new Error(errorOf(answer) || FAILED_TEXT);
 
   const record: Omit<PendingCreation, 'token'> = {
     key: `${endpoint.slice('/api/'.length)}:${accepted.id}`,
@@ -101,6 +93,6 @@ export async function submitAndFollow(submission: SubStudioSubmission): Promise<
     throw failure;
   }
   removePendingCreation(record.key);
-  if (final.status === 'failed' || !final.url) throw new Error(textIn(final.error) || FAILED_TEXT);
+  if (final.status === 'failed' || !final.url) throw new Error(final.error || FAILED_TEXT);
   return { ...final, url: final.url };
 }
