@@ -2,6 +2,9 @@ import { sceneLimits } from '../screening';
 import type { Locale } from '@/i18n';
 import type { SceneDuration, SceneVideoRequest } from '@/service/protocol';
 
+/** Shown, in French, when a video is chosen where a photo is needed. */
+export const CHOOSE_PHOTO = 'Choisissez une photo (JPEG, PNG ou WebP).';
+
 /** One character photo of the scene (not stored). */
 export interface SceneCharacter {
   id: string;
