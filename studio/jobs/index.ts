@@ -14,3 +14,13 @@ export {
   type FinishingStageName,
   type LoaderStep,
 } from './progress';
+export {
+  extraPhotosAllowed,
+  generationBody,
+  resumePendingCreation,
+  submitGeneration,
+  type GenerationHooks,
+  type GenerationOverride,
+  type StudioChoices,
+  type StudioError,
+} from './submitGeneration';
