@@ -80,8 +80,13 @@ export function keyOrder(raw: string): string[] {
 
 export const SHOTS = '/tmp/sub-studio-shots';
 
-/** Screenshots the whole page at phone and desktop width. */
-export async function shoot(page: Page, name: string): Promise<void> {
+/** Screenshots the studio's form card, and the screen as the user sees it with the card's end in view. */
+export async function shoot(page: Page, name: string, root: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
+  const studio = page.locator(root);
+  await studio.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await page
+    .locator(`${root} button[data-${root.includes('scene') ? 'scene' : 'talking'}-create]`)
+    .evaluate((button) => button.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: path.join(SHOTS, `${name}-screen.png`) });
 }

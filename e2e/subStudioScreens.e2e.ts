@@ -69,13 +69,13 @@ for (const tab of ['scene', 'talking'] as const) {
           await openTab(page, tab, { locale, entries: galleryEntry(images) });
           const root = `[data-${tab}-studio]`;
           await expectInView(page, root);
-          await shoot(page, `${tab}-${locale}-${width}-empty`);
+          await shoot(page, `${tab}-${locale}-${width}-empty`, root);
           await fill[tab](page);
           await expectInView(page, root);
-          await shoot(page, `${tab}-${locale}-${width}-filled`);
+          await shoot(page, `${tab}-${locale}-${width}-filled`, root);
           await page.locator(`[data-${tab}-create]`).click();
           await expect(page.locator(`[data-${tab}-create]`)).toContainText('%', { timeout: 10_000 });
-          await shoot(page, `${tab}-${locale}-${width}-creating`);
+          await shoot(page, `${tab}-${locale}-${width}-creating`, root);
         });
       }
     }
