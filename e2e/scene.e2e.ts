@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { galleryEntry, keyOrder, MEDIA, openTab, picture, playJobEndpoint, serveMedia, shoot } from './subStudioFixtures';
+import { galleryEntry, keyOrder, MEDIA, openTab, picture, playJobEndpoint, serveMedia } from './subStudioFixtures';
 
 const created = { id: 'img1', url: `${MEDIA}/chat.png`, prompt: 'un chat roux' };
 const sceneButton = '[data-scene-create]';
