@@ -1,9 +1,11 @@
 'use client';
 
 import { useI18n } from '@/i18n';
+import { ActionRow, Checkbox, Field } from '@/shell/forms';
 import { settings } from '@/shell/settings';
 import { ExtraPhotosStrip } from './ExtraPhotosStrip';
 import { catalogueEntry } from './generationCatalogue';
+import { LIMITS } from '@/service';
 import { extraPhotosAllowed, formatPercent, loaderPercent, type Quality } from './jobs';
 import { MediaAttachControl } from './media/MediaAttachControl';
 import type { CreationStudioState } from './useCreationStudio';
@@ -42,21 +44,21 @@ export function ClassicForm({ studio }: { studio: CreationStudioState }) {
         ))}
       </div>
 
-      <label className={styles.label} htmlFor="creer-description">
-        {t('create.yourDescription')}
-      </label>
-      <textarea
-        id="creer-description"
-        className={styles.description}
-        rows={4}
-        maxLength={2000}
-        dir="auto"
-        aria-label={t('create.promptLabel')}
-        placeholder={t(kind === 'video' ? 'create.placeholder.video' : 'create.placeholder.image')}
-        disabled={busy}
-        value={studio.description}
-        onChange={(event) => studio.setDescription(event.target.value)}
-      />
+      <Field label={t('create.yourDescription')}>
+        {(id) => (
+          <textarea
+            id={id}
+            rows={4}
+            maxLength={LIMITS.promptChars}
+            dir="auto"
+            aria-label={t('create.promptLabel')}
+            placeholder={t(kind === 'video' ? 'create.placeholder.video' : 'create.placeholder.image')}
+            disabled={busy}
+            value={studio.description}
+            onChange={(event) => studio.setDescription(event.target.value)}
+          />
+        )}
+      </Field>
 
       <MediaAttachControl
         value={media}
@@ -94,29 +96,25 @@ export function ClassicForm({ studio }: { studio: CreationStudioState }) {
       )}
 
       {media && (
-        <label className={styles.rights} data-rights-checkbox="">
-          <input type="checkbox" checked={rightsConfirmed} onChange={(event) => studio.setRightsConfirmed(event.target.checked)} />
-          <span>{t('create.rights', { what: t(extraPhotos.length > 0 ? 'create.rights.photos' : 'create.rights.content') })}</span>
-        </label>
+        <div data-rights-checkbox="">
+          <Checkbox checked={rightsConfirmed} onChange={studio.setRightsConfirmed}>
+            {t('create.rights', { what: t(extraPhotos.length > 0 ? 'create.rights.photos' : 'create.rights.content') })}
+          </Checkbox>
+        </div>
       )}
 
       <p className={styles.rules}>{t('create.rules')}</p>
 
-      <button type="button" className={`btn btn-primary ${styles.create}`} disabled={!ready} onClick={studio.submit}>
-        <span className={busy && !studio.status && studio.startedAt !== null ? 'num' : undefined}>{createText}</span>
-      </button>
-
-      {studioError && (
-        <p className={`error-text ${styles.error}`} role="alert">
-          {studioError.text}
-          {studioError.downloadSite && (
-            <>
-              {' '}
-              <a href={settings.downloadSite} target="_blank" rel="noopener noreferrer">
-                {settings.downloadSite}
-              </a>
-            </>
-          )}
+      <ActionRow error={studioError?.text}>
+        <button type="button" className={`btn btn-primary ${styles.create}`} disabled={!ready} onClick={studio.submit}>
+          <span className={busy && !studio.status && studio.startedAt !== null ? 'num' : undefined}>{createText}</span>
+        </button>
+      </ActionRow>
+      {studioError?.downloadSite && (
+        <p>
+          <a href={settings.downloadSite} target="_blank" rel="noopener noreferrer" dir="ltr">
+            {settings.downloadSite}
+          </a>
         </p>
       )}
     </div>
