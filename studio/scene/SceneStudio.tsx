@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isLocale, useI18n, useSpeechLanguage } from '@/i18n';
 import { apiUrl } from '@/service';
+import { Checkbox } from '@/shell/forms';
 import { ENDPOINTS, SCENE_DURATIONS, type SceneDuration } from '@/service/protocol';
 import { AI_LABEL } from '../gallery/gallery';
 import { formatPercent } from '../jobs';
@@ -160,18 +161,9 @@ export default function SceneStudio(props: SceneStudioProps) {
           </ul>
         )}
         {characters.length > 0 && (
-          <label className={styles.check}>
-            <input
-              type="checkbox"
-              data-scene-consent=""
-              checked={consent}
-              disabled={busy}
-              onChange={(event) => setConsent(event.target.checked)}
-            />
-            <span>
-              <strong>{t('common.required')} :</strong> {t('scene.consent')}
-            </span>
-          </label>
+          <Checkbox checked={consent} onChange={setConsent} disabled={busy} mark="data-scene-consent">
+            <strong>{t('common.required')} :</strong> {t('scene.consent')}
+          </Checkbox>
         )}
       </section>
 

@@ -3,6 +3,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useI18n, useSpeechLanguage } from '@/i18n';
 import { apiUrl } from '@/service';
+import { Checkbox, formStyles } from '@/shell/forms';
 import { ENDPOINTS, VOICES, type PhotoKind, type Voice } from '@/service/protocol';
 import { AI_LABEL } from '../gallery/gallery';
 import { formatPercent } from '../jobs';
@@ -172,11 +173,11 @@ export default function TalkingStudio(props: TalkingStudioProps) {
             <img className={styles.preview} src={photo} alt={t('talking.chosen')} />
             <fieldset className={styles.kinds} disabled={busy}>
               <legend>{t('talking.photoShows')}</legend>
-              <label className={styles.check}>
+              <label className={formStyles.check}>
                 <input type="radio" name="talking-kind" checked={kind === 'ai'} onChange={() => setKind('ai')} />
                 <span>{t('talking.kind.aiShort')}</span>
               </label>
-              <label className={styles.check}>
+              <label className={formStyles.check}>
                 <input type="radio" name="talking-kind" data-talking-real="" checked={kind === 'real'} onChange={() => setKind('real')} />
                 <span>{t('talking.kind.realShort')}</span>
               </label>
@@ -184,18 +185,14 @@ export default function TalkingStudio(props: TalkingStudioProps) {
           </div>
         )}
         {photo && (
-          <label className={styles.check}>
-            <input type="checkbox" data-talking-rights="" checked={rights} disabled={busy} onChange={(event) => setRights(event.target.checked)} />
-            <span>{t('talking.rightsLong')}</span>
-          </label>
+          <Checkbox checked={rights} onChange={setRights} disabled={busy} mark="data-talking-rights">
+            {t('talking.rightsLong')}
+          </Checkbox>
         )}
         {photo && kind === 'real' && (
-          <label className={styles.check}>
-            <input type="checkbox" data-talking-consent="" checked={consent} disabled={busy} onChange={(event) => setConsent(event.target.checked)} />
-            <span>
-              <strong>{t('common.required')} :</strong> {t('talking.consentLong')}
-            </span>
-          </label>
+          <Checkbox checked={consent} onChange={setConsent} disabled={busy} mark="data-talking-consent">
+            <strong>{t('common.required')} :</strong> {t('talking.consentLong')}
+          </Checkbox>
         )}
       </section>
 
