@@ -83,6 +83,25 @@ test.describe('scene studio', () => {
     await expect(studio.locator('[data-scene-upload]')).toBeEnabled();
   });
 
+  test('photos chosen on the device are let go when removed and when the tab is left', async ({ page }) => {
+    await openTab(page, 'scene');
+    const studio = page.locator('[data-scene-studio]');
+    const files = studio.locator('input[type="file"]');
+    await files.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: await picture(20, 20) });
+    await files.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: await picture(20, 20) });
+    const first = (await studio.getByAltText('Photo 1').getAttribute('src')) ?? '';
+    const second = (await studio.getByAltText('Photo 2').getAttribute('src')) ?? '';
+    expect(first).toMatch(/^blob:/);
+    const readable = (src: string) => page.evaluate((address) => fetch(address).then(() => true, () => false), src);
+    expect(await readable(second)).toBe(true);
+    await studio.getByRole('button', { name: 'Retirer' }).first().click();
+    expect(await readable(first)).toBe(false);
+    expect(await readable(second)).toBe(true);
+    await page.locator('#image-tab').click();
+    await expect(studio).toHaveCount(0);
+    expect(await readable(second)).toBe(false);
+  });
+
   test('bad files and a broken answer give their messages and the form keeps what was typed', async ({ page }) => {
     await page.route('**/api/scene-video*', (route) => route.fulfill({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }));
     await openTab(page, 'scene');
@@ -124,7 +143,10 @@ test.describe('scene studio', () => {
     });
     await openTab(page, 'scene');
     await page.locator('[data-scene-prompt]').fill('Un phare sous la tempête, la nuit');
+    await expect(page.getByRole('radiogroup', { name: 'Langue de la voix' })).toHaveCount(0);
+    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/scene-video'));
     await page.locator(sceneButton).click();
+    expect((await sent).postDataJSON()).toMatchObject({ dialogue: '', refs: [], consentConfirmed: false, speechLang: 'fr', duration: 5 });
     await expect(page.locator(sceneButton)).toContainText('%', { timeout: 10_000 });
     const pending = JSON.parse((await page.evaluate(() => localStorage.getItem('qvl-creations-en-attente'))) ?? '[]') as Record<string, unknown>[];
     expect(pending).toEqual([

@@ -27,6 +27,16 @@ test.describe('talking studio', () => {
     await expect(studio.locator('[data-voice-hint]')).toHaveText('Voix détectée : femme');
     await expect(studio.locator('[data-talking-consent]')).toHaveCount(0);
 
+    // Another photo, then the gallery's button again: the created image comes back.
+    await studio.locator('input[type="file"]').setInputFiles({ name: 'autre.png', mimeType: 'image/png', buffer: await picture(300, 300) });
+    await expect(studio.getByLabel('un personnage créé par IA')).not.toBeChecked();
+    await page.locator('[data-make-talk-button]').click();
+    await expect(studio.getByAltText('Photo choisie')).toHaveAttribute('src', image.url);
+    await expect(studio.locator('[data-voice-hint]')).toHaveText('Voix détectée : femme');
+    // A voice picked by hand, then automatic again: the detected voice is taken.
+    await studio.getByRole('button', { name: 'Voix masculine' }).click();
+    await studio.locator('[data-voice-auto]').click();
+
     await studio.locator('[data-talking-script]').fill(script);
     await expect(studio.getByText(`${script.length}/450 caractères · environ 3 s`)).toBeVisible();
     await expect(page.locator(talkingButton)).toBeDisabled();
@@ -39,7 +49,8 @@ test.describe('talking studio', () => {
     await expect(first).toContainText('Vidéo parlante', { timeout: 10_000 });
     await expect(first).toContainText('Voix française de synthèse.');
     await expect(first.locator('video')).toHaveAttribute('poster', image.url);
-    expect(detections).toEqual([]);
+    // Only the uploaded photo was asked about.
+    expect(detections).toHaveLength(1);
 
     const [{ raw, body }] = job.sent;
     expect(keyOrder(raw)).toEqual(['script', 'voice', 'fallbackVoice', 'lang', 'sourceImage', 'photoKind', 'rightsConfirmed', 'consentConfirmed']);
