@@ -26,8 +26,8 @@ type JobAnswer = { status?: number; json: unknown };
  */
 async function playService(page: Page, options: { submit?: (n: number) => JobAnswer; poll?: (n: number, token: string) => JobAnswer } = {}): Promise<Played> {
   const played: Played = { submissions: [], statusQueries: [] };
-  const submit = options.submit ?? (() => ({ json: { job: { id: 'j1', status: 'queued', token: 'tk1' } } }));
-  const poll = options.poll ?? (() => ({ json: { job: { id: 'j1', status: 'done', url: `${MEDIA}/r1.png`, contentType: 'image/png' } } }));
+  const submit: (n: number) => JobAnswer = options.submit ?? (() => ({ json: { job: { id: 'j1', status: 'queued', token: 'tk1' } } }));
+  const poll: (n: number, token: string) => JobAnswer = options.poll ?? (() => ({ json: { job: { id: 'j1', status: 'done', url: `${MEDIA}/r1.png`, contentType: 'image/png' } } }));
   await page.route(`${MEDIA}/**`, (route) => route.fulfill({ body: PNG_BYTES, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } }));
   await page.route('**/api/generate*', (route: Route, request: Request) => {
     if (request.method() === 'POST') {
