@@ -1,4 +1,4 @@
-import { PREPARE_TEXTS } from './media';
+import { decodeImage, PREPARE_TEXTS } from './media';
 
 export const UNREADABLE_PICTURE = "Cette image n'a pas pu être lue. Essayez une autre photo.";
 
@@ -33,20 +33,6 @@ export function portraitPlacement(w: number, h: number): Placement {
   return placed(w, h, scale, (PORTRAIT.width - w * scale) / 2, Math.min(0, (PORTRAIT.height - h * scale) * 0.35));
 }
 
-async function loadPicture(src: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.crossOrigin = 'anonymous';
-  image.decoding = 'async';
-  image.src = src;
-  try {
-    await image.decode();
-  } catch {
-    throw new Error(UNREADABLE_PICTURE);
-  }
-  if (!image.naturalWidth || !image.naturalHeight) throw new Error(UNREADABLE_PICTURE);
-  return image;
-}
-
 /**
  * Draws on a fresh canvas and encodes it. A picture that may not be read back
  * makes the encoder throw a SecurityError, which is let through for the caller to word.
@@ -58,7 +44,7 @@ async function drawFramed(
   quality: number,
   draw: (context: CanvasRenderingContext2D, image: HTMLImageElement) => void,
 ): Promise<string> {
-  const image = await loadPicture(src);
+  const image = await decodeImage(src, UNREADABLE_PICTURE, true);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

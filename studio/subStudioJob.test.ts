@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '@/i18n';
 import { readPendingCreations, SlowNetworkError, type Job } from './jobs';
 import { submitAndFollow, type SubStudioSubmission } from './subStudioJob';
 
@@ -16,7 +17,7 @@ function submission(): SubStudioSubmission {
     token: 'tok',
     prompt: 'Un phare',
     label: 'Scène animée · Contenu généré par IA',
-    unexpected: (status) => `Réponse inattendue du serveur (code ${status}).`,
+    t: (key, values) => translate('fr', key, values),
     resync: async () => undefined,
     onUpdate: () => {},
   };

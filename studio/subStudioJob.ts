@@ -4,10 +4,12 @@ import {
   FAILED_TEXT,
   inProgress,
   pollJob,
+  readAnswer,
   removePendingCreation,
   runOncePerKey,
   savePendingCreation,
   SlowNetworkError,
+  type GenerationHooks,
   type Job,
   type PendingCreation,
 } from './jobs';
@@ -25,19 +27,10 @@ export interface SubStudioSubmission {
   /** The description (or script) and gallery label kept with the pending record. */
   prompt: string;
   label: string;
-  /** The text shown for an answer that is not JSON, given its status. */
-  unexpected: (status: number) => string;
+  /** Words the answer that is not JSON. */
+  t: GenerationHooks['t'];
   resync: () => Promise<string | undefined>;
   onUpdate: (job: Job) => void;
-}
-
-async function readAnswer(response: Response, unexpected: (status: number) => string): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return { error: unexpected(response.status) };
-  }
 }
 
 /**
@@ -52,7 +45,7 @@ export async function submitAndFollow(submission: SubStudioSubmission): Promise<
     body: JSON.stringify(submission.body),
     signal: timeoutSignal(SUBMIT_TIMEOUT_MS),
   });
-  const answer = await readAnswer(response, submission.unexpected);
+  const answer = await readAnswer(response, submission.t);
   const accepted = jobOf(answer);
   if (!response.ok || !accepted) throw new Error(errorOf(answer) || FAILED_TEXT);
 

@@ -80,7 +80,7 @@ export function useSubStudioCreation({ token, syncAccount, onBusyChange }: SubSt
           const t0 = Date.now();
           return submitAndFollow({
             ...submission,
-            unexpected: (code) => t('create.unexpected', { status: code }),
+            t,
             resync: async () => (await syncAccount())?.token,
             onUpdate: (job) => {
               setProgress((previous) => nextProgress(previous, t0, job, Date.now()));
