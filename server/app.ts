@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { ServiceConfig } from './config';
 import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
+import { imageRunner } from './imageJobs';
 import { loggerOptions } from './logging';
 import { SERVICE_ERRORS } from '../service/protocol';
 import { fail } from './replies';
@@ -70,10 +71,15 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     return sendNotFoundPage(reply);
   });
 
+  const images = imageRunner(db, config.dataDir, config.images, app.log);
+  app.addHook('onClose', async () => images.stop());
+
   const { limits } = config;
-  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: limits.accountPerMinute, flags: { demoMode: true, providerReady: false } });
+  // Only images can be real: videos, scenes and talking photos stay demonstrations either way.
+  const flags = { demoMode: !images.ready, providerReady: images.ready };
+  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: limits.accountPerMinute, flags });
   chatRoutes(app, { db, provider: config.chat, perMinute: limits.chatPerMinute });
-  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, limits });
+  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, limits, images });
   reportRoutes(app, { db, perMinute: limits.reportsPerMinute });
   if (config.priceStandin) priceStandinRoutes(app);
 

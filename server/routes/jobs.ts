@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireDevice } from '../auth';
 import type { Db } from '../db';
 import { mediaDir, RESULT_FILE } from '../files';
-import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
+import type { ImageRunner } from '../imageJobs';
+import { createJob, findJob, imageRunOf, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perDeviceLimit } from '../limits';
 import {
   ENDPOINTS,
@@ -28,6 +29,7 @@ export interface JobRouteOptions {
   stepMs: number;
   bodyLimit: number;
   limits: { jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number };
+  images: ImageRunner;
 }
 
 // Sizes the app's own photo preparation stays under.
@@ -85,6 +87,11 @@ function readTalking(body: Body): JobRequest | undefined {
   return { type: 'video', prompt: script, voice, fallbackVoice, lang, photoKind };
 }
 
+/** The photos of an image request, starting one first, as the reader accepted them. */
+function photosOf(body: Body): string[] {
+  return [body.sourceImage, ...(Array.isArray(body.extraImages) ? body.extraImages : [])].filter((photo): photo is string => typeof photo === 'string');
+}
+
 const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
   generate: readGenerate,
   'scene-video': readScene,
@@ -98,7 +105,7 @@ function originOf(request: FastifyRequest): string {
 }
 
 export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
-  const { db, dataDir, stepMs, bodyLimit, limits } = options;
+  const { db, dataDir, stepMs, bodyLimit, limits, images } = options;
   const guard = requireDevice(db);
   const submitLimit = perDeviceLimit(app, limits.jobsPerWindow, limits.jobWindowMs, SERVICE_ERRORS.tooManyRequests);
   const statusLimit = perDeviceLimit(app, limits.statusPerMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
@@ -110,8 +117,12 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const body = asBody(request.body);
       const job = body && READERS[kind](body);
       if (!job) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
-      const { row, token } = createJob(db, dataDir, request.deviceId, kind, job);
-      const answer: JobAnswer = { job: { ...viewOf(row, originOf(request), Date.now(), stepMs), token } };
+      // Images go to the provider when there is one; videos stay demonstrations.
+      const byProvider = kind === 'generate' && job.type === 'image' && images.ready;
+      if (byProvider && images.full()) return fail(reply, 503, SERVICE_ERRORS.generationDown);
+      const { row, token } = createJob(db, dataDir, request.deviceId, kind, job, Date.now(), byProvider);
+      if (byProvider) void images.start(row.id, { prompt: job.prompt, quality: job.quality === 'quality' ? 'quality' : 'standard', photos: photosOf(body) });
+      const answer: JobAnswer = { job: { ...viewOf(row, originOf(request), Date.now(), stepMs, imageRunOf(db, row.id)), token } };
       return answer;
     });
 
@@ -124,7 +135,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const row = findJob(db, request.deviceId, kind, reference);
       if (!row) return fail(reply, 404, SERVICE_ERRORS.jobGone);
       reply.header('Cache-Control', 'no-store');
-      const answer: JobAnswer = { job: viewOf(row, originOf(request), Date.now(), stepMs) };
+      const answer: JobAnswer = { job: viewOf(row, originOf(request), Date.now(), stepMs, imageRunOf(db, row.id)) };
       return answer;
     });
   }
