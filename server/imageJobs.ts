@@ -58,7 +58,7 @@ export function imageRunner(db: Db, dataDir: string, settings: ImageProviderSett
 
   return {
     ready: imageProviderReady(settings),
-    full: () => limit.pendingCount >= settings.queueLimit,
+    full: () => limit.activeCount + limit.pendingCount >= settings.concurrency + settings.queueLimit,
     start: (jobId, ask) => limit(run, jobId, ask),
     stop: () => {
       stopping.abort();

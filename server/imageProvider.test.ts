@@ -262,25 +262,30 @@ describe('provider failures', () => {
 
 describe('calls at once', () => {
   it('a slow provider does not hold the status of other jobs, and at most two calls run with the others queued', async () => {
-    const image = await picture('png');
-    answer = holding(imageAnswer(image));
-    const token = await service.device();
-    const demo = await submit(token, { ...text, type: 'video' });
-    const jobs = await Promise.all(Array.from({ length: 5 }, () => submit(token)));
-    await expect.poll(() => held.length).toBe(2);
+    // The default time limit, so that held calls wait as long as the test needs.
+    const patient = await startTestService({ IMAGE_API_BASE: providerBase, IMAGE_MODEL: 'test-image', JOB_LIMIT: '1000' });
+    try {
+      answer = holding(imageAnswer(await picture('png')));
+      const token = await patient.device();
+      const demo = await submit(token, { ...text, type: 'video' }, patient);
+      const jobs = await Promise.all(Array.from({ length: 5 }, () => submit(token, text, patient)));
+      await expect.poll(() => held.length).toBe(2);
 
-    const statuses = await Promise.all(jobs.map((job) => statusOf(token, job)));
-    expect(statuses.map((job) => job.status).sort()).toEqual(['queued', 'queued', 'queued', 'running', 'running']);
-    expect(await statusOf(token, demo)).toMatchObject({ status: 'done', demo: true });
+      const statuses = await Promise.all(jobs.map((job) => statusOf(token, job, patient)));
+      expect(statuses.map((job) => job.status).sort()).toEqual(['queued', 'queued', 'queued', 'running', 'running']);
+      expect(await statusOf(token, demo, patient)).toMatchObject({ status: 'done', demo: true });
 
-    for (let released = 0; released < 5; released += 1) {
-      await expect.poll(() => held.length).toBeGreaterThan(0);
-      held.shift()!();
+      for (let released = 0; released < 5; released += 1) {
+        await expect.poll(() => held.length).toBeGreaterThan(0);
+        held.shift()!();
+      }
+      const finished = await Promise.all(jobs.map((job) => settled(token, job, patient)));
+      expect(finished.every((job) => job.status === 'done')).toBe(true);
+      expect(seen).toHaveLength(5);
+      expect(mostInFlight).toBe(2);
+    } finally {
+      await patient.close();
     }
-    const finished = await Promise.all(jobs.map((job) => settled(token, job)));
-    expect(finished.every((job) => job.status === 'done')).toBe(true);
-    expect(seen).toHaveLength(5);
-    expect(mostInFlight).toBe(2);
   });
 
   it('refuses new image jobs while the queue is full', async () => {
