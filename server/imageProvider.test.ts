@@ -37,7 +37,7 @@ interface Seen {
   images?: { field: string; type: string; bytes: Buffer }[];
 }
 
-type Answer = (seen: Seen, response: http.ServerResponse) => void | Promise<void>;
+type Answer = (seen: Seen, response: http.ServerResponse) => unknown;
 
 function sendJson(response: http.ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'Content-Type': 'application/json' });
