@@ -32,7 +32,7 @@ test.afterAll(async () => {
   provider.close();
 });
 
-test('with an images provider the account says images are real, and a real image shows with its own type', async ({ page }) => {
+test('the studio files a real image from the provider, without the demo badge or notice', async ({ page }) => {
   await page.route(`${E2E_ORIGIN}/api/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(E2E_ORIGIN, images.base) });
     const type = response.headers()['content-type'] ?? '';
@@ -41,34 +41,27 @@ test('with an images provider the account says images are real, and a real image
     return route.fulfill({ response, body: (await response.text()).replaceAll(images.base, E2E_ORIGIN) });
   });
   const account = page.waitForResponse((response) => response.url().endsWith('/api/account') && response.ok());
+  const result = page.waitForResponse((response) => response.url().includes('/api/media/'));
   await seedStorage(page, { 'lumerin-age-18': '1' });
-  await page.goto('/a-propos/');
+  await page.goto('/creer/');
   expect(await (await account).json()).toMatchObject({ demoMode: false, providerReady: true });
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:account-session'))).toContain('token');
 
-  const made = await page.evaluate(async (origin) => {
-    const { token } = JSON.parse(localStorage.getItem('qvl:account-session')!) as { token: string };
-    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const body = JSON.stringify({ type: 'image', quality: 'standard', prompt: 'Un verger au printemps' });
-    let { job } = (await (await fetch(`${origin}/api/generate`, { method: 'POST', headers, body })).json()) as { job: Record<string, string> };
-    const tracking = job.token;
-    while (job.status === 'queued' || job.status === 'running') {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      ({ job } = (await (await fetch(`${origin}/api/generate?job=${tracking}`, { headers })).json()) as { job: Record<string, string> });
-    }
-    const served = await fetch(job.url);
-    // Shown as the gallery shows a result.
-    const image = document.createElement('img');
-    image.alt = 'Contenu généré par IA';
-    image.src = job.url;
-    document.querySelector('main')!.prepend(image);
-    await image.decode();
-    return { job, servedType: served.headers.get('content-type'), width: image.naturalWidth };
-  }, E2E_ORIGIN);
+  await page.getByRole('textbox', { name: 'Description de la création' }).fill('Un verger au printemps');
+  await page.getByRole('button', { name: 'Créer', exact: true }).click();
 
-  expect(made.job).toMatchObject({ status: 'done', demo: false, contentType: 'image/webp' });
-  expect(made.job.url.startsWith(`${E2E_ORIGIN}/api/media/`)).toBe(true);
-  expect(made.servedType).toBe('image/webp');
-  expect(made.width).toBe(96);
-  await expect(page.getByRole('img', { name: 'Contenu généré par IA' })).toBeVisible();
+  const item = page.locator('[data-gallery-item]').first();
+  const shown = item.getByRole('img', { name: 'Un verger au printemps' });
+  await expect(shown).toBeVisible();
+  await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(96);
+  expect((await result).headers()['content-type']).toBe('image/webp');
+  await expect(item.getByText('DÉMO')).toHaveCount(0);
+  await expect(page.getByText('Mode démo')).toHaveCount(0);
+  const filed = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:creer-galerie') || '[]') as { contentType?: string; demo?: boolean }[]);
+  expect(filed[0]).toMatchObject({ contentType: 'image/webp', demo: false });
+
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await item.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/images-studio-${width}.png`, fullPage: true });
+  }
 });
