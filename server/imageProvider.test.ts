@@ -231,6 +231,7 @@ describe('provider failures', () => {
     ['a GIF', async () => imageAnswer(await picture('gif'))],
     ['an answer without data', () => (_seen, response) => sendJson(response, 200, { data: [] })],
     ['an answer over 20 MB', bigBody],
+    ['a redirect, which the key must not follow', () => (seenNow, response) => response.writeHead(307, { Location: `${providerBase}/elsewhere${seenNow.path}` }).end()],
   ])('%s gives a failed job with the French message and no file', async (_case, makeAnswer) => {
     answer = await makeAnswer();
     const before = mediaFiles();
@@ -238,6 +239,7 @@ describe('provider failures', () => {
     const failed = await settled(token, await submit(token));
     expect(failed).toEqual({ id: failed.id, status: 'failed', error: unavailable });
     expect(mediaFiles()).toEqual(before);
+    expect(seen.map((entry) => entry.path)).toEqual(['/v1/images/generations']);
   });
 
   it('a refusal for the content gives the provider’s short reason, without the key or the request', async () => {
