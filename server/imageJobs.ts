@@ -3,7 +3,7 @@ import pLimit from 'p-limit';
 import { SERVICE_ERRORS, type JobStatus } from '../service/protocol';
 import { markAiMade } from './aiMark';
 import type { Db } from './db';
-import { removeDeviceFiles, writeResultFile } from './files';
+import { unlinkResultFiles, writeResultFile } from './files';
 import { ImageFailure, imageProviderReady, requestImage, type ImageAsk, type ImageProviderSettings } from './imageProvider';
 import { newResultName } from './jobs';
 
@@ -46,7 +46,7 @@ export function imageRunner(db: Db, dataDir: string, settings: ImageProviderSett
       const name = newResultName(extension);
       writeResultFile(dataDir, name, data);
       // The job may have been deleted with its account meanwhile.
-      if (!attach(jobId, name)) removeDeviceFiles(dataDir, [name]);
+      if (!attach(jobId, name)) unlinkResultFiles(dataDir, [name]);
     } catch (error) {
       if (stopping.signal.aborted) return;
       const failure = error instanceof ImageFailure ? error : undefined;

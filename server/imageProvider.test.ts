@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AI_SOURCE_TYPE, IPTC_EXT_NS } from './aiMark';
 import { openDb } from './db';
 import { imageRunner } from './imageJobs';
@@ -308,16 +308,69 @@ describe('calls at once', () => {
   });
 });
 
+describe('provider results on disk', () => {
+  /** A status poll naming its own Host, which fetch() would not let a test set. */
+  const pollWithHost = (on: TestService, token: string, job: Job, host: string) =>
+    new Promise<Job>((resolve, reject) => {
+      const request = http.get(`${on.base}/api/generate?job=${job.token}`, { headers: { Host: host, Authorization: `Bearer ${token}` } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve((JSON.parse(body) as { job: Job }).job));
+      });
+      request.on('error', reject);
+    });
+
+  it('are kept by the start sweep while their job exists, served on the public address, and go with the account after a crash', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvl-images-restart-'));
+    const env = { DATA_DIR: dataDir, IMAGE_API_BASE: providerBase, IMAGE_MODEL: 'test-image' };
+    const media = () => fs.readdirSync(mediaDir(dataDir)).sort();
+    try {
+      answer = imageAnswer(await picture('webp'));
+      const first = await startTestService(env);
+      const token = await first.device();
+      const job = await submit(token, text, first);
+      const done = await settled(token, job, first);
+      await first.close();
+      // Left by a crash between writing a provider's image and naming it in its job.
+      const orphans = ['png', 'jpg', 'webp'].map((extension) => `${'o'.repeat(32)}.${extension}`);
+      for (const name of [...orphans, `${'p'.repeat(32)}.png.part`]) fs.writeFileSync(path.join(mediaDir(dataDir), name), 'left over');
+
+      const second = await startTestService(env);
+      const kept = path.basename(new URL(done.url!).pathname);
+      expect(media()).toEqual([kept]);
+      const again = await pollWithHost(second, token, job, 'evil.invalid');
+      expect(again).toMatchObject({ status: 'done', url: `${second.base}/api/media/${kept}`, contentType: 'image/webp' });
+      expect((await fetch(again.url!)).status).toBe(200);
+
+      // The process dies once the rows are gone, before the file is removed.
+      const removal = vi.spyOn(fs, 'rmSync').mockImplementation(() => {
+        throw new Error('killed');
+      });
+      await second.post('/api/account/delete', undefined, token);
+      removal.mockRestore();
+      expect(second.db.prepare('SELECT COUNT(*) AS n FROM image_runs').get()).toEqual({ n: 0 });
+      expect((await fetch(again.url!)).status).toBe(404);
+      await second.close();
+
+      const third = await startTestService(env);
+      expect(media()).toEqual([]);
+      await third.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the runner', () => {
   const quiet = { warn: () => {} } as never;
   let dataDir: string;
   let db: ReturnType<typeof openDb>;
   const settings = () => readConfig({ IMAGE_API_BASE: providerBase, IMAGE_MODEL: 'test-image' }).images;
-  const newJob = () => createJob(db, dataDir, 'runner-device-0001', 'generate', { type: 'image', prompt: 'avant' }, Date.now(), true).row;
+  const newJob = () => createJob(db, dataDir, 'runner-account-0001', 'generate', { type: 'image', prompt: 'avant' }, Date.now(), true).row;
   beforeEach(() => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvl-images-'));
     db = openDb(dataDir);
-    db.prepare('INSERT INTO devices (device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, 0, 0)').run('runner-device-0001', 'hash');
+    db.prepare('INSERT INTO accounts (id, device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, 0, 0)').run('runner-account-0001', 'runner-device-0001', 'hash');
   });
   afterEach(() => {
     db.close();

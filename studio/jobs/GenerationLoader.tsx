@@ -61,7 +61,7 @@ export function GenerationLoader({ kind, step, elapsed }: GenerationLoaderProps)
       <progress className={styles.progress} max={100} value={Math.round(percent)} aria-label={t('loader.region')} data-loader-progress="" />
       <p className={styles.times}>
         <span data-loader-elapsed="">
-          {t('loader.elapsed')} : <span className="num">{elapsedText(elapsed, t)}</span>
+          {t('loader.elapsed')} : {elapsedText(elapsed, t)}
         </span>
         <span>
           {t('loader.estimate')} : {t(kind === 'video' ? 'loader.estimateVideo' : 'loader.estimateImage')}
