@@ -3,14 +3,14 @@ import type { Db } from './db';
 import { demoImageSvg } from './demoImage';
 import { removeDeviceFiles, writeResultFile } from './files';
 import { newToken, tokenHash } from './auth';
-import { ENDPOINTS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
+import { GENERATE_PATH, MEDIA_PATH, SCENE_VIDEO_PATH, TALKING_VIDEO_PATH, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
 
 export type JobKind = 'generate' | 'scene-video' | 'talking-video';
 
 export const JOB_ENDPOINTS: Record<JobKind, JobEndpoint> = {
-  generate: ENDPOINTS.generate,
-  'scene-video': ENDPOINTS.sceneVideo,
-  'talking-video': ENDPOINTS.talkingVideo,
+  generate: GENERATE_PATH,
+  'scene-video': SCENE_VIDEO_PATH,
+  'talking-video': TALKING_VIDEO_PATH,
 };
 
 /** What is kept of a request: its texts and choices, never its photos. */
@@ -52,7 +52,7 @@ export function stepOf(kind: JobKind, createdAt: number, now: number, stepMs: nu
 }
 
 export function resultPath(row: JobRow): string {
-  return `${ENDPOINTS.media}${row.result_file ?? SAMPLE_VIDEO}`;
+  return `${MEDIA_PATH}${row.result_file ?? SAMPLE_VIDEO}`;
 }
 
 export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): Job {

@@ -3,7 +3,7 @@ import { bearerOf, deviceOfToken, newToken, requireDevice, tokenHash } from '../
 import type { Db } from '../db';
 import { removeDeviceFiles } from '../files';
 import { perDeviceLimit } from '../limits';
-import { ENDPOINTS, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
+import { ACCOUNT_DELETE_PATH, ACCOUNT_PATH, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
 import { fail } from '../replies';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
@@ -25,7 +25,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
 
   const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
 
-  app.post(ENDPOINTS.account, async (request, reply) => {
+  app.post(ACCOUNT_PATH, async (request, reply) => {
     if (!(await limit(request, reply))) return reply;
     const body = request.body as { deviceId?: unknown } | null;
     const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
@@ -55,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
     return files.map((row) => row.result_file);
   });
 
-  app.post(ENDPOINTS.accountDelete, { onRequest: requireDevice(db) }, async (request): Promise<AccountDeleteAnswer> => {
+  app.post(ACCOUNT_DELETE_PATH, { onRequest: requireDevice(db) }, async (request): Promise<AccountDeleteAnswer> => {
     // Rows go first, in one transaction; files of rows that no longer exist are only leftovers.
     const files = deleteDevice(request.deviceId);
     removeDeviceFiles(dataDir, files);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf, deviceOfToken } from '../auth';
-import { CHAT_MODULES, CHAT_ROLES, ENDPOINTS, LIMITS, SERVICE_ERRORS, SERVICE_LOCALES, type ChatAnswer, type ChatRequest } from '../../service/protocol';
+import { CHAT_LIMITS, CHAT_MODULES, CHAT_PATH, CHAT_ROLES, SERVICE_ERRORS, SERVICE_LOCALES, type ChatAnswer, type ChatRequest } from '../../service/protocol';
 import { askProvider, type ProviderSettings } from '../chatProvider';
 import type { Db } from '../db';
 import { perDeviceLimit } from '../limits';
@@ -21,17 +21,17 @@ function optionalText(value: unknown, max: number): string | undefined | null {
 export function readChat(body: Body): ChatRequest | undefined {
   const context = oneOf(body.module, CHAT_MODULES);
   const locale = oneOf(body.locale, SERVICE_LOCALES);
-  const memory = optionalText(body.memory, LIMITS.chatContextChars);
-  const localContext = optionalText(body.localContext, LIMITS.chatContextChars);
+  const memory = optionalText(body.memory, CHAT_LIMITS.contextChars);
+  const localContext = optionalText(body.localContext, CHAT_LIMITS.contextChars);
   const messages = body.messages;
   if (!context || !locale || memory === null || localContext === null) return undefined;
-  if (!Array.isArray(messages) || messages.length === 0 || messages.length > LIMITS.chatMessages) return undefined;
+  if (!Array.isArray(messages) || messages.length === 0 || messages.length > CHAT_LIMITS.messages) return undefined;
   const conversation: ChatRequest['messages'] = [];
   for (const item of messages) {
     const message = asBody(item);
     const role = message && oneOf(message.role, CHAT_ROLES);
     const content = message?.content;
-    if (!role || typeof content !== 'string' || content.length > LIMITS.chatMessageChars) return undefined;
+    if (!role || typeof content !== 'string' || content.length > CHAT_LIMITS.messageChars) return undefined;
     conversation.push({ role, content });
   }
   if (conversation[conversation.length - 1].role !== 'user') return undefined;
@@ -42,7 +42,7 @@ export function chatRoutes(app: FastifyInstance, { db, provider, perMinute }: Ch
   const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyMessages);
   const configured = Boolean(provider.baseUrl && provider.model);
 
-  app.post(ENDPOINTS.chat, { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
+  app.post(CHAT_PATH, { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
     // The token is optional here; one that is sent must be ours.
     const token = bearerOf(request);
     if (token === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);

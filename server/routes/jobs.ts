@@ -6,19 +6,7 @@ import type { Db } from '../db';
 import { mediaDir, RESULT_FILE } from '../files';
 import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perDeviceLimit } from '../limits';
-import {
-  ENDPOINTS,
-  LIMITS,
-  PHOTO_KINDS,
-  SCENE_DURATIONS,
-  SCENE_LIMITS,
-  SERVICE_ERRORS,
-  SERVICE_LOCALES,
-  TALKING_VOICES,
-  VOICES,
-  type JobAnswer,
-  type VoiceDetectAnswer,
-} from '../../service/protocol';
+import { GENERATE_LIMITS, MEDIA_PATH, PHOTO_KINDS, SCENE_DURATIONS, SCENE_LIMITS, SERVICE_ERRORS, SERVICE_LOCALES, TALKING_LIMITS, TALKING_VOICES, VOICES, VOICE_DETECT_PATH, type JobAnswer, type VoiceDetectAnswer } from '../../service/protocol';
 import { fail } from '../replies';
 import { asBody, jpegDataUrl, oneOf, textOf, type Body } from '../validate';
 
@@ -42,12 +30,12 @@ const ASSETS_DIR = path.join(__dirname, '..', 'assets');
 function readGenerate(body: Body): JobRequest | undefined {
   const type = oneOf(body.type, ['image', 'video'] as const);
   const quality = oneOf(body.quality, ['standard', 'quality'] as const);
-  const prompt = textOf(body.prompt, 1, LIMITS.promptChars);
+  const prompt = textOf(body.prompt, 1, GENERATE_LIMITS.promptChars);
   if (!type || !quality || !prompt) return undefined;
   if (body.sourceImage === undefined) return body.extraImages === undefined ? { type, quality, prompt } : undefined;
   if (!jpegDataUrl(body.sourceImage, SOURCE_IMAGE_CHARS) || body.rightsConfirmed !== true) return undefined;
   const extras = body.extraImages ?? [];
-  if (!Array.isArray(extras) || extras.length > LIMITS.extraImages) return undefined;
+  if (!Array.isArray(extras) || extras.length > GENERATE_LIMITS.extraImages) return undefined;
   if (!extras.every((image) => jpegDataUrl(image, EXTRA_IMAGE_CHARS))) return undefined;
   return { type, quality, prompt, photos: 1 + extras.length };
 }
@@ -73,7 +61,7 @@ function readScene(body: Body): JobRequest | undefined {
 }
 
 function readTalking(body: Body): JobRequest | undefined {
-  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), LIMITS.talkingScriptMin, LIMITS.talkingScriptMax) : undefined;
+  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), TALKING_LIMITS.scriptMin, TALKING_LIMITS.scriptMax) : undefined;
   const voice = oneOf(body.voice, TALKING_VOICES);
   const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, VOICES);
   const lang = oneOf(body.lang, SERVICE_LOCALES);
@@ -129,7 +117,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
     });
   }
 
-  app.post(ENDPOINTS.voiceDetect, { onRequest: guard, bodyLimit }, async (request, reply) => {
+  app.post(VOICE_DETECT_PATH, { onRequest: guard, bodyLimit }, async (request, reply) => {
     if (!(await statusLimit(request, reply))) return reply;
     const body = asBody(request.body);
     if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
@@ -139,7 +127,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
   });
 
   // Results are opened by image and video elements, which send no token: their names are unguessable.
-  app.get(`${ENDPOINTS.media}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+  app.get(`${MEDIA_PATH}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
     if (!RESULT_FILE.test(name) || !fs.existsSync(path.join(mediaDir(dataDir), name))) return fail(reply, 404, SERVICE_ERRORS.jobGone);

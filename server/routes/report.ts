@@ -4,7 +4,7 @@ import { requireDevice } from '../auth';
 import type { Db } from '../db';
 import { jobOfDevice, resultPath } from '../jobs';
 import { perDeviceLimit } from '../limits';
-import { APP_IDS, ENDPOINTS, LIMITS, REPORT_REASONS, SERVICE_ERRORS, type ReportAnswer } from '../../service/protocol';
+import { APP_IDS, REPORT_LIMITS, REPORT_PATH, REPORT_REASONS, SERVICE_ERRORS, type ReportAnswer } from '../../service/protocol';
 import { fail } from '../replies';
 import { asBody, oneOf } from '../validate';
 
@@ -14,17 +14,17 @@ export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; 
     'INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
 
-  app.post(ENDPOINTS.report, { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
+  app.post(REPORT_PATH, { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
     if (!(await limit(request, reply))) return reply;
     const body = asBody(request.body);
     const reason = body && oneOf(body.reason, REPORT_REASONS);
     const appId = body && oneOf(body.app, APP_IDS);
     const note = body?.note ?? '';
     const jobId = body?.jobId;
-    if (!reason || !appId || typeof note !== 'string' || [...note].length > LIMITS.reportNoteChars || typeof jobId !== 'string') {
+    if (!reason || !appId || typeof note !== 'string' || [...note].length > REPORT_LIMITS.noteChars || typeof jobId !== 'string') {
       return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     }
-    const job = jobId.length <= LIMITS.reportJobIdChars ? jobOfDevice(db, request.deviceId, jobId) : undefined;
+    const job = jobId.length <= REPORT_LIMITS.jobIdChars ? jobOfDevice(db, request.deviceId, jobId) : undefined;
     if (!job) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     // The request and the result's address are copied so the report outlives the job's thirty days.
     insert.run(randomBytes(12).toString('base64url'), job.id, request.deviceId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
