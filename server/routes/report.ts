@@ -1,21 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireDevice } from '../auth';
+import { accountGuard } from '../auth';
 import type { Db } from '../db';
-import { jobOfDevice, resultPath } from '../jobs';
-import { perDeviceLimit } from '../limits';
-import { APP_IDS, REPORT_LIMITS, REPORT_PATH, REPORT_REASONS, SERVICE_ERRORS, type ReportAnswer } from '../../service/protocol';
+import { jobOfAccount, resultPath } from '../jobs';
+import { perAccountLimit } from '../limits';
+import { SERVICE_ERRORS } from '../../service/protocol/errors';
+import { APP_IDS, REPORT_REASONS, type ReportAnswer, REPORT_LIMITS, REPORT_PATH } from '../../service/protocol/report';
 import { fail } from '../replies';
 import { asBody, oneOf } from '../validate';
 
 export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; perMinute: number }) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
+  const limit = perAccountLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
   const insert = db.prepare(
-    'INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO reports (id, job_id, account_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
 
-  app.post(REPORT_PATH, { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
-    if (!(await limit(request, reply))) return reply;
+  app.post(REPORT_PATH, { onRequest: [accountGuard(db, true), limit], bodyLimit: 16 * 1024 }, async (request, reply) => {
     const body = asBody(request.body);
     const reason = body && oneOf(body.reason, REPORT_REASONS);
     const appId = body && oneOf(body.app, APP_IDS);
@@ -24,10 +24,10 @@ export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; 
     if (!reason || !appId || typeof note !== 'string' || [...note].length > REPORT_LIMITS.noteChars || typeof jobId !== 'string') {
       return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     }
-    const job = jobId.length <= REPORT_LIMITS.jobIdChars ? jobOfDevice(db, request.deviceId, jobId) : undefined;
+    const job = jobId.length <= REPORT_LIMITS.jobIdChars ? jobOfAccount(db, request.accountId, jobId) : undefined;
     if (!job) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     // The request and the result's address are copied so the report outlives the job's thirty days.
-    insert.run(randomBytes(12).toString('base64url'), job.id, request.deviceId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
+    insert.run(randomBytes(12).toString('base64url'), job.id, request.accountId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
     const answer: ReportAnswer = { ok: true };
     return answer;
   });

@@ -9,7 +9,8 @@ export const VOICE_DETECT_PATH = '/api/voice-detect';
 export const MEDIA_PATH = '/api/media/';
 
 /** The three submit paths that make a job; each also answers its status query. */
-export type JobEndpoint = typeof GENERATE_PATH | typeof SCENE_VIDEO_PATH | typeof TALKING_VIDEO_PATH;
+export const JOB_ENDPOINTS = [GENERATE_PATH, SCENE_VIDEO_PATH, TALKING_VIDEO_PATH] as const;
+export type JobEndpoint = (typeof JOB_ENDPOINTS)[number];
 
 /** The status query of a job: its submit path and the tracking token (or the job id). */
 export function jobStatusPath(endpoint: JobEndpoint, token: string): string {
