@@ -9,7 +9,7 @@ import { sweepResultFiles } from './files';
 import { imageRunner } from './imageJobs';
 import { registerJsonParser, TooDeepError } from './jsonBody';
 import { loggerOptions } from './logging';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { fail } from './replies';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';

@@ -3,14 +3,14 @@ import type { Db } from './db';
 import { demoImageSvg } from './demoImage';
 import { resultType, unlinkResultFiles, writeResultFile } from './files';
 import { newToken, tokenHash } from './auth';
-import { ENDPOINTS, SERVICE_ERRORS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
+import { GENERATE_PATH, MEDIA_PATH, SCENE_VIDEO_PATH, TALKING_VIDEO_PATH, SERVICE_ERRORS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
 
 export type JobKind = 'generate' | 'scene-video' | 'talking-video';
 
 export const JOB_ENDPOINTS: Record<JobKind, JobEndpoint> = {
-  generate: ENDPOINTS.generate,
-  'scene-video': ENDPOINTS.sceneVideo,
-  'talking-video': ENDPOINTS.talkingVideo,
+  generate: GENERATE_PATH,
+  'scene-video': SCENE_VIDEO_PATH,
+  'talking-video': TALKING_VIDEO_PATH,
 };
 
 /** What is kept of a request: its texts and choices, never its photos. */
@@ -63,8 +63,8 @@ export function imageRunOf(db: Db, jobId: string): ImageRun | undefined {
 
 /** The result's address in the service; empty while an image is still being made. */
 export function resultPath(row: JobRow): string {
-  if (row.result_file) return `${ENDPOINTS.media}${row.result_file}`;
-  return row.kind === 'generate' ? '' : `${ENDPOINTS.media}${SAMPLE_VIDEO}`;
+  if (row.result_file) return `${MEDIA_PATH}${row.result_file}`;
+  return row.kind === 'generate' ? '' : `${MEDIA_PATH}${SAMPLE_VIDEO}`;
 }
 
 export function viewOf(row: JobRow, origin: string, now: number, stepMs: number, run?: ImageRun): Job {

@@ -6,19 +6,9 @@ import { isResultOfJob, mediaDir, RESULT_FILE } from '../files';
 import type { ImageRunner } from '../imageJobs';
 import { createJob, findJob, imageRunOf, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perAccountLimit, perAddressLimit } from '../limits';
-import {
-  ENDPOINTS,
-  LIMITS,
-  PHOTO_KINDS,
-  SCENE_DURATIONS,
-  SCENE_LIMITS,
-  SERVICE_ERRORS,
-  SERVICE_LOCALES,
-  TALKING_VOICES,
-  VOICES,
-  type JobAnswer,
-  type VoiceDetectAnswer,
-} from '../../service/protocol';
+import { SERVICE_LOCALES } from '../../service/protocol/common';
+import { SERVICE_ERRORS } from '../../service/protocol/errors';
+import { PHOTO_KINDS, SCENE_DURATIONS, SCENE_LIMITS, TALKING_VOICES, VOICES, type JobAnswer, type VoiceDetectAnswer, GENERATE_LIMITS, MEDIA_PATH, TALKING_LIMITS, VOICE_DETECT_PATH } from '../../service/protocol/jobs';
 import { fail } from '../replies';
 import { asBody, jpegDataUrl, oneOf, textOf, type Body } from '../validate';
 
@@ -45,12 +35,12 @@ const ASSETS_DIR = path.join(__dirname, '..', 'assets');
 function readGenerate(body: Body): JobRequest | undefined {
   const type = oneOf(body.type, ['image', 'video'] as const);
   const quality = oneOf(body.quality, ['standard', 'quality'] as const);
-  const prompt = textOf(body.prompt, 1, LIMITS.promptChars);
+  const prompt = textOf(body.prompt, 1, GENERATE_LIMITS.promptChars);
   if (!type || !quality || !prompt) return undefined;
   if (body.sourceImage === undefined) return body.extraImages === undefined ? { type, quality, prompt } : undefined;
   if (!jpegDataUrl(body.sourceImage, SOURCE_IMAGE_CHARS) || body.rightsConfirmed !== true) return undefined;
   const extras = body.extraImages ?? [];
-  if (!Array.isArray(extras) || extras.length > LIMITS.extraImages) return undefined;
+  if (!Array.isArray(extras) || extras.length > GENERATE_LIMITS.extraImages) return undefined;
   if (!extras.every((image) => jpegDataUrl(image, EXTRA_IMAGE_CHARS))) return undefined;
   return { type, quality, prompt, photos: 1 + extras.length };
 }
@@ -76,7 +66,7 @@ function readScene(body: Body): JobRequest | undefined {
 }
 
 function readTalking(body: Body): JobRequest | undefined {
-  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), LIMITS.talkingScriptMin, LIMITS.talkingScriptMax) : undefined;
+  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), TALKING_LIMITS.scriptMin, TALKING_LIMITS.scriptMax) : undefined;
   const voice = oneOf(body.voice, TALKING_VOICES);
   const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, VOICES);
   const lang = oneOf(body.lang, SERVICE_LOCALES);
@@ -135,7 +125,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
     });
   }
 
-  app.post(ENDPOINTS.voiceDetect, { onRequest: statusChecks, bodyLimit }, async (request, reply) => {
+  app.post(VOICE_DETECT_PATH, { onRequest: statusChecks, bodyLimit }, async (request, reply) => {
     const body = asBody(request.body);
     if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     // Demonstration mode has no detector: the app keeps the voice the user chose.
@@ -145,7 +135,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
 
   // Results are opened by image and video elements, which send no token: their names are unguessable.
   // A file is served only while its job exists, whatever is left on disk.
-  app.get(`${ENDPOINTS.media}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+  app.get(`${MEDIA_PATH}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
     if (!RESULT_FILE.test(name) || !isResultOfJob(db, name)) return fail(reply, 404, SERVICE_ERRORS.jobGone);
