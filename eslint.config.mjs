@@ -2,7 +2,7 @@ import next from 'eslint-config-next/core-web-vitals';
 import tseslint from 'typescript-eslint';
 
 const config = [
-  { ignores: ['node_modules/', '.next/', 'out/', 'out-e2e-*/', 'data/', 'next-env.d.ts', 'test-results/', 'playwright-report/'] },
+  { ignores: ['node_modules/', '.next/', 'out/', 'out-e2e-*/', 'data/', 'next-env.d.ts', 'test-results/', 'playwright-report/', 'bench-results/'] },
   ...next,
   ...tseslint.configs.recommended,
   {
