@@ -9,7 +9,9 @@ import {
   addUserMessage,
   attachReply,
   chatKey,
+  conversationsJson,
   deleteConversation,
+  prepareConversationsJson,
   toConversations,
   type ChatMessage,
   type ChatModule,
@@ -21,12 +23,14 @@ import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
 type MerchantData = Parameters<typeof buildLocalDigest>;
 
+const CONVERSATIONS_STORE = { read: toConversations, serialize: conversationsJson, afterPaint: true };
+
 /** The chat screen's state and actions: conversations, selection, sending and the memory card. */
 export function useChat(module: ChatModule) {
   const { locale } = useI18n();
   const { token } = useAccount();
-  const [stored, setStored, loaded] = usePersistedState<unknown>(chatKey(module), []);
-  const conversations = useMemo(() => toConversations(stored), [stored]);
+  // Read and checked once; every change after that is made by this screen and rewrites the list after the paint.
+  const [conversations, setConversations, loaded] = usePersistedState<Conversation[]>(chatKey(module), [], CONVERSATIONS_STORE);
   const [storedMemory, setStoredMemory] = usePersistedState<unknown>('assistant-memory', EMPTY_MEMORY);
   const memory = useMemo(() => toMemory(storedMemory), [storedMemory]);
 
@@ -43,10 +47,7 @@ export function useChat(module: ChatModule) {
   const sendingNow = useRef(false);
   const merchantData = useRef<MerchantData | null>(null);
 
-  const update = useCallback(
-    (change: (list: Conversation[]) => Conversation[]) => setStored((previous: unknown) => change(toConversations(previous))),
-    [setStored],
-  );
+  useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (module !== 'commerce') return;
@@ -57,9 +58,9 @@ export function useChat(module: ChatModule) {
   useEffect(() => {
     if (!loaded) return;
     return receiveReplies(module, (id: string, reply: Reply, now: number) =>
-      update((list) => attachReply(list, id, reply, now)),
+      setConversations((list) => attachReply(list, id, reply, now)),
     );
-  }, [loaded, module, update]);
+  }, [loaded, module, setConversations]);
 
   const sendMessage = useCallback(
     async (raw: string) => {
@@ -71,7 +72,7 @@ export function useChat(module: ChatModule) {
       const now = Date.now();
       // The store applies the change at once, so the messages to send are known right after.
       let messages: ChatMessage[] = [];
-      update((list) => {
+      setConversations((list) => {
         const next = addUserMessage(list, id, text, now);
         messages = next[0].messages;
         return next;
@@ -90,7 +91,7 @@ export function useChat(module: ChatModule) {
       sendingNow.current = false;
       setSending(false);
     },
-    [selectedId, update, module, shareLocal, locale, token, memory],
+    [selectedId, setConversations, module, shareLocal, locale, token, memory],
   );
 
   const select = useCallback((id: string) => setPicked(id), []);
@@ -101,14 +102,14 @@ export function useChat(module: ChatModule) {
   const remove = useCallback(
     (id: string) => {
       let next = selectedId;
-      update((list) => {
+      setConversations((list) => {
         const result = deleteConversation(list, id, selectedId);
         next = result.selectedId;
         return result.list;
       });
       setPicked(next);
     },
-    [selectedId, update],
+    [selectedId, setConversations],
   );
   const setMemory = useCallback((next: AssistantMemory) => setStoredMemory(next), [setStoredMemory]);
 

@@ -1,4 +1,4 @@
-import { loadCatalogue } from '@/i18n/translate';
+import { loadCatalogue, loadTextGroups } from '@/i18n/translate';
 import type { Locale } from '@/i18n/locales';
 import { isNativeApp } from '@/shell/settings';
 import { isCurrentIosDevice } from '@/shell/platform';
@@ -66,6 +66,16 @@ async function shareNative(doc: PdfDocument, name: string): Promise<boolean> {
   }
 }
 
+/** Fetches the writer and the document's texts while the editor is open, so that a first export on a slow network does not wait. */
+export function prefetchDevisPdf(): void {
+  const fetchAhead = () => {
+    import('./devisPdf').catch(() => undefined);
+    loadTextGroups(['pdf']).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, 0);
+}
+
 /** Builds the quote's document and hands it over as "<number>.pdf". A writer that cannot load ends the export quietly. */
 export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Locale): Promise<void> {
   let doc: PdfDocument;
@@ -74,6 +84,7 @@ export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Local
       import('./devisPdf'),
       lang === 'ar' ? loadArabicFonts() : undefined,
       loadCatalogue(lang),
+      loadTextGroups(['pdf']),
     ]);
     doc = buildDevisPdf(devis, emitter, lang, fonts);
   } catch (error) {
