@@ -14,7 +14,7 @@ import styles from './ChatScreen.module.css';
 interface ChatScreenProps {
   module: ChatModule;
   /** The page's own data summary, offered (unticked) for sending with each question. */
-  localDigest?: () => string;
+  localDigest?: () => string | Promise<string>;
 }
 
 /** The assistant's conversation screen, with its own conversations for each context. */
