@@ -1,6 +1,6 @@
 'use client';
 
-import { useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useCallback, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { Checkbox } from '@/shell/forms';
 import { AiNotice } from './AiNotice';
@@ -33,6 +33,14 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
     event.preventDefault();
     void chat.sendMessage(chat.input);
   };
+  const { select } = chat;
+  const onSelect = useCallback(
+    (id: string) => {
+      select(id);
+      setHistoryOpen(false);
+    },
+    [select],
+  );
   const startNew = () => {
     chat.startNew();
     setHistoryOpen(false);
@@ -52,10 +60,7 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
         conversations={chat.conversations}
         selectedId={chat.selected?.id ?? null}
         open={historyOpen}
-        onSelect={(id) => {
-          chat.select(id);
-          setHistoryOpen(false);
-        }}
+        onSelect={onSelect}
         onNew={startNew}
         onDelete={chat.remove}
       >

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translate, useI18n } from '@/i18n';
 import { useAccount } from '@/service';
-import { newId, usePersistedState } from '@/store';
+import { holdStoredWrites, newId, usePersistedState } from '@/store';
 import { prepareOfflineReplies, requestReply, type ReplyOutcome } from './chatRequest';
 import {
   addUserMessage,
@@ -67,6 +67,8 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
       const now = Date.now();
       // The store applies the change at once, so the messages to send are known right after.
       let messages: ChatMessage[] = [];
+      // The reply usually follows at once: the list is then stored once, with both messages.
+      const releaseWrite = holdStoredWrites(chatKey(module));
       setConversations((list) => {
         const next = addUserMessage(list, id, text, now);
         messages = next[0].messages;
@@ -87,6 +89,7 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
       } else {
         setError(outcome.error);
       }
+      releaseWrite();
       sendingNow.current = false;
       setSending(false);
     },
