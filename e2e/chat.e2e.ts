@@ -170,6 +170,8 @@ test.describe('wide screen', () => {
     await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
     await ask(page, 'Merci');
     await expect(assistantMessages(page)).toHaveText(/Avec plaisir/);
+    // Written once the page is idle after the reply.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:chat:general')?.startsWith('[') ?? false)).toBe(true);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || 'null'));
     expect(stored).toHaveLength(1);
   });
