@@ -1,6 +1,6 @@
 'use client';
 
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ChatScreen } from '@/assistant';
 import { useI18n } from '@/i18n';
 import { TabBar } from '@/shell/TabBar';
@@ -9,7 +9,8 @@ import { SimulationNotice } from '@/shell/SimulationNotice';
 import { formStyles } from '@/shell/forms';
 import styles from './CryptoScreen.module.css';
 
-// Only the first tab comes with the page; the others are fetched when first opened.
+// Only the first tab comes with the page; the others are fetched when first opened,
+// the current one staying on screen until the next has arrived (a transition shows no loading line).
 const WatchTab = lazyScreen(() => import('./WatchTab').then((m) => m.WatchTab));
 const BotTab = lazyScreen(() => import('./BotTab').then((m) => m.BotTab));
 const BacktestTab = lazyScreen(() => import('./BacktestTab').then((m) => m.BacktestTab));
@@ -29,7 +30,7 @@ export function CryptoScreen() {
 
   return (
     <div className={styles.screen} data-crypto-screen>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as TabId)} label={t('page.crypto.title')} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => startTransition(() => setTab(id as TabId))} label={t('page.crypto.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`} className={styles.panel}>
         {tab === 'chat' && (
           <div className={formStyles.stack}>

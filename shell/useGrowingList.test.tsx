@@ -26,6 +26,18 @@ describe('useGrowingList', () => {
     expect(result.current).toHaveLength(FIRST_ROWS);
   });
 
+  it('adds no rows while the user keeps typing elsewhere', async () => {
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useGrowingList(thousand));
+    for (let key = 0; key < 10; key++) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      await act(async () => vi.advanceTimersByTime(150));
+    }
+    expect(result.current).toHaveLength(FIRST_ROWS);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(result.current.length).toBeGreaterThan(FIRST_ROWS);
+  });
+
   it('gives a short list whole', () => {
     const few = [1, 2, 3];
     const { result } = renderHook(() => useGrowingList(few));
