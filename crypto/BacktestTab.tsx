@@ -146,10 +146,10 @@ function BacktestResults({ run }: { run: ShownRun }) {
         </p>
         <ValueChart
           series={[
-            { label: t('crypto.virtPortfolio'), color: '#22d3a6', points: result.equity },
+            { label: t('crypto.virtPortfolio'), color: 'var(--chart-1)', points: result.equity },
             {
               label: t('crypto.simpleHold', { coin: coinName }),
-              color: '#7c8cff',
+              color: 'var(--chart-2)',
               points: holdingLine(run.history, result.initialCash),
             },
           ]}

@@ -72,7 +72,7 @@ export function BotDashboard({ bot, error, onStep, onToggle, onReset }: BotDashb
           series={[
             {
               label: t('crypto.priceOf', { name: coin?.name ?? '' }),
-              color: '#7c8cff',
+              color: 'var(--chart-2)',
               points: bot.history.map((point) => ({ time: point.time, value: point.price })),
             },
           ]}

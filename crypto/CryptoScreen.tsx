@@ -1,7 +1,7 @@
 'use client';
 
 import { startTransition, useState } from 'react';
-import { ChatScreen } from '@/assistant';
+import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
 import { TabBar } from '@/shell/TabBar';
 import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openAsAdult, type AdultVisit } from './fixtures';
+import { openAsAdult, type AdultVisit, storeKey } from './fixtures';
 
 const BADGE = 'Mode démo hors ligne — réponses préenregistrées, sans IA';
 const GREETING = 'Bonjour ! Posez-moi une question, demandez-moi de rédiger un message ou de vous aider à vous organiser.';
@@ -120,7 +120,7 @@ test.describe('wide screen', () => {
     await service(page, { status: 503, body: {} });
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     await expect(rows(page)).toHaveText(['Conversation B✕', 'Conversation A✕']);
@@ -166,25 +166,27 @@ test.describe('wide screen', () => {
 
   test('an unreadable stored list is replaced by the empty list', async ({ page }) => {
     await service(page, { status: 503, body: {} });
-    await open(page, { entries: { 'qvl:chat:general': '{pas du json' } });
+    await open(page, { entries: { [storeKey('chat:general')]: '{pas du json' } });
     await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
     await ask(page, 'Merci');
     await expect(assistantMessages(page)).toHaveText(/Avec plaisir/);
     // Written once the page is idle after the reply.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:chat:general')?.startsWith('[') ?? false)).toBe(true);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || 'null'));
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key)?.startsWith('[') ?? false, storeKey('chat:general'))).toBe(true);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || 'null'), storeKey('chat:general'));
     expect(stored).toHaveLength(1);
   });
 
   test('a slow reply keeps the screen usable and lands in its own conversation', async ({ page }) => {
-    test.setTimeout(60_000);
+    // The reply is held until the user has moved on.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/api/chat', async (route) => {
-      await new Promise((done) => setTimeout(done, 20_000));
+      await answered;
       await route.fulfill({ json: { reply: 'Réponse tardive', mode: 'ia' } }).catch(() => {});
     });
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
@@ -196,7 +198,8 @@ test.describe('wide screen', () => {
     await expect(page.getByText(GREETING)).toBeVisible();
     await rows(page).filter({ hasText: 'Conversation B' }).getByRole('button', { name: 'Supprimer la conversation' }).click();
     await expect(rows(page)).toHaveText(['Conversation A✕']);
-    await expect(page.getByText("L'assistant rédige…")).toBeHidden({ timeout: 25_000 });
+    answer();
+    await expect(page.getByText("L'assistant rédige…")).toBeHidden();
     await expect(page.getByText(GREETING)).toBeVisible();
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
     await expect(assistantMessages(page).last()).toHaveText(/Réponse tardive/);
@@ -209,7 +212,7 @@ test.describe('narrow screen', () => {
   test('the history toggle shows the count and opens the list', async ({ page }) => {
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
@@ -227,7 +230,7 @@ test.describe('narrow screen', () => {
   test('Arabic shows the starters in Arabic, right to left, while stored messages keep their language', async ({ page }) => {
     await open(page, {
       locale: 'ar',
-      entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question en français', 1, 'Réponse en français')]) },
+      entries: { [storeKey('chat:general')]: JSON.stringify([conversation('a', 'Question en français', 1, 'Réponse en français')]) },
     });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(assistantMessages(page)).toHaveText(/Réponse en français/);
@@ -237,6 +240,38 @@ test.describe('narrow screen', () => {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
   });
+});
+
+test.describe('a stored reply made of one word of a million characters', () => {
+  for (const [script, letter, locale, width] of [
+    ['Latin', 'x', 'fr', 1280],
+    ['Arabic', 'ب', 'ar', 390],
+  ] as const) {
+    test(`in ${script} script opens in under a second, wrapped inside its bubble`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const word = letter.repeat(1_000_000);
+      const stored = [conversation('b', 'Courte', 2, 'Réponse courte'), conversation('a', 'Longue', 1, `Début ${word} fin`)];
+      await open(page, { locale, entries: { 'qvl:chat:general': JSON.stringify(stored) } });
+      await expect(assistantMessages(page)).toHaveText(/Réponse courte/);
+      if (width < 768) await page.locator('[data-chat-screen] button[aria-expanded]').first().click();
+      const row = history(page).getByRole('button', { name: 'Longue' });
+      await expect(row).toBeVisible();
+
+      const clickedAt = await page.evaluate(() => performance.now());
+      await row.click();
+      const reply = assistantMessages(page);
+      await expect(reply).toContainText(`Début ${letter.repeat(50)}`);
+      // Once a frame follows the reply's layout.
+      const shownAt = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+      expect(shownAt - clickedAt).toBeLessThan(1000);
+
+      const [bubble, area] = [await reply.boundingBox(), await page.locator('[data-chat-messages]').boundingBox()];
+      expect(bubble!.x).toBeGreaterThanOrEqual(area!.x);
+      expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(area!.x + area!.width);
+      await expect(page.getByRole('button', { name: 'Suite' })).toBeVisible();
+      await page.screenshot({ path: `/tmp/hardening-long-reply-${script}-${width}.png` });
+    });
+  }
 });
 
 test.describe('a send and a reload right after it', () => {

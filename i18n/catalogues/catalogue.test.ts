@@ -165,6 +165,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'errors.tooMany', 'errors.tooManyGen', 'errors.invalidToken', 'errors.jobGone', 'errors.genDown',
     'errors.sessionGone', 'errors.serviceDown', 'errors.voiceFail', 'errors.voiceRefused',
     'errors.serverUnreachable', 'errors.photoHeavy', 'errors.videoHeavy', 'errors.badFormat',
+    'errors.tooDeep', 'errors.tooSlow', 'errors.diskFull',
   ],
   legal: [
     'legal.title', 'legal.editor', 'legal.host', 'legal.ai', 'legal.crypto', 'legal.ip',
@@ -215,14 +216,14 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['talking', 38],
   ['crypto', 111],
   ['commerce', 83],
-  ['errors', 18],
+  ['errors', 21],
   ['legal', 11],
   ['privacy', 33],
   ['pdf', 17],
   ['meta', 8],
 ];
 
-const TOTAL_KEYS = 558;
+const TOTAL_KEYS = 561;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
