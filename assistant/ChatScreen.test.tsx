@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/i18n';
+import { flushStoredWrites } from '@/store';
 import { ChatScreen } from './ChatScreen';
 import type { ChatModule, Conversation } from './conversation';
 
@@ -8,6 +9,7 @@ type Pending = { body: Record<string, unknown>; answer: (reply: string) => void 
 let chats: Pending[];
 
 beforeEach(() => {
+  flushStoredWrites(); // what a previous screen left waiting must not land in this test's storage
   localStorage.clear();
   chats = [];
   vi.stubGlobal(
@@ -29,7 +31,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const show = (module: ChatModule, localDigest?: () => string) =>
+const show = (module: ChatModule, localDigest?: () => string | Promise<string>) =>
   render(
     <I18nProvider>
       <ChatScreen module={module} localDigest={localDigest} />
@@ -55,11 +57,23 @@ describe('ChatScreen', () => {
     // Built when the question leaves, not when the screen opened.
     expect(chats[0].body.localContext).toBe("Clients sur l'appareil : 2.");
     await act(async () => chats[0].answer('Réponse'));
+    await waitFor(() => expect(screen.queryByText("L'assistant rédige…")).toBeNull());
 
     fireEvent.click(digestBox);
     typeAndEnter('Encore');
     await waitFor(() => expect(chats).toHaveLength(2));
     expect('localContext' in chats[1].body).toBe(false);
+  });
+
+  it('does not send a question without the digest the user asked to add when its code cannot be fetched', async () => {
+    show('commerce', () => Promise.reject(new Error('chunk load failed')));
+    fireEvent.click(screen.getByRole('checkbox', { name: /Inclure mes clients/ }));
+    typeAndEnter('Un client en retard');
+    expect(await screen.findByText('Réseau indisponible. Réessayez.')).toBeTruthy();
+    expect(chats).toHaveLength(0);
+    // The message stays, without a reply, and the screen sends again.
+    expect([...document.querySelectorAll('[data-message]')].map((m) => m.textContent)).toEqual(['Un client en retard']);
+    expect(screen.queryByText("L'assistant rédige…")).toBeNull();
   });
 
   it('offers no digest box without a digest', () => {

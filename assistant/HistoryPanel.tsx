@@ -1,6 +1,6 @@
 'use client';
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { Conversation } from './conversation';
 import styles from './ChatScreen.module.css';
@@ -28,29 +28,47 @@ export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew,
         <p className={`muted ${styles.small}`}>{t('chat.noConv')}</p>
       ) : (
         <ul className={styles.rows}>
-          {conversations.map((conversation) => {
-            const current = conversation.id === selectedId;
-            return (
-              <li key={conversation.id} className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
-                <button
-                  type="button"
-                  className={styles.rowTitle}
-                  title={conversation.title}
-                  aria-current={current ? 'true' : undefined}
-                  dir="auto"
-                  onClick={() => onSelect(conversation.id)}
-                >
-                  {conversation.title}
-                </button>
-                <button type="button" className={styles.rowDelete} aria-label={t('chat.deleteConv')} onClick={() => onDelete(conversation.id)}>
-                  ✕
-                </button>
-              </li>
-            );
-          })}
+          {conversations.map((conversation) => (
+            <HistoryRow
+              key={conversation.id}
+              conversation={conversation}
+              current={conversation.id === selectedId}
+              onSelect={onSelect}
+              onDelete={onDelete}
+            />
+          ))}
         </ul>
       )}
       {children}
     </aside>
   );
 }
+
+interface HistoryRowProps {
+  conversation: Conversation;
+  current: boolean;
+  onSelect: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+/** A send changes one conversation: the other rows are not drawn again. */
+const HistoryRow = memo(function HistoryRow({ conversation, current, onSelect, onDelete }: HistoryRowProps) {
+  const { t } = useI18n();
+  return (
+    <li className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
+      <button
+        type="button"
+        className={styles.rowTitle}
+        title={conversation.title}
+        aria-current={current ? 'true' : undefined}
+        dir="auto"
+        onClick={() => onSelect(conversation.id)}
+      >
+        {conversation.title}
+      </button>
+      <button type="button" className={styles.rowDelete} aria-label={t('chat.deleteConv')} onClick={() => onDelete(conversation.id)}>
+        ✕
+      </button>
+    </li>
+  );
+});

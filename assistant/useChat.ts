@@ -1,15 +1,17 @@
 'use client';
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useI18n } from '@/i18n';
+import { translate, useI18n } from '@/i18n';
 import { useAccount } from '@/service';
-import { newId, usePersistedState } from '@/store';
-import { requestReply } from './chatRequest';
+import { holdStoredWrites, newId, usePersistedState } from '@/store';
+import { prepareOfflineReplies, requestReply, type ReplyOutcome } from './chatRequest';
 import {
   addUserMessage,
   attachReply,
   chatKey,
+  conversationsJson,
   deleteConversation,
+  prepareConversationsJson,
   toConversations,
   type ChatMessage,
   type ChatModule,
@@ -18,15 +20,17 @@ import {
 import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
+const CONVERSATIONS_STORE = { read: toConversations, serialize: conversationsJson, afterPaint: true };
+
 /**
  * The chat screen's state and actions: conversations, selection, sending and the memory card.
  * `localDigest` gives the text sent as local context while the user allows it.
  */
-export function useChat(module: ChatModule, localDigest?: () => string) {
+export function useChat(module: ChatModule, localDigest?: () => string | Promise<string>) {
   const { locale } = useI18n();
   const { token } = useAccount();
-  const [stored, setStored, loaded] = usePersistedState<unknown>(chatKey(module), []);
-  const conversations = useMemo(() => toConversations(stored), [stored]);
+  // Read and checked once; every change after that is made by this screen and rewrites the list after the paint.
+  const [conversations, setConversations, loaded] = usePersistedState<Conversation[]>(chatKey(module), [], CONVERSATIONS_STORE);
   const [storedMemory, setStoredMemory] = usePersistedState<unknown>('assistant-memory', EMPTY_MEMORY);
   const memory = useMemo(() => toMemory(storedMemory), [storedMemory]);
 
@@ -42,18 +46,16 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   const [shareLocal, setShareLocal] = useState(false);
   const sendingNow = useRef(false);
 
-  const update = useCallback(
-    (change: (list: Conversation[]) => Conversation[]) => setStored((previous: unknown) => change(toConversations(previous))),
-    [setStored],
-  );
+  useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(prepareOfflineReplies, []);
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.
   useEffect(() => {
     if (!loaded) return;
     return receiveReplies(module, (id: string, reply: Reply, now: number) =>
-      update((list) => attachReply(list, id, reply, now)),
+      setConversations((list) => attachReply(list, id, reply, now)),
     );
-  }, [loaded, module, update]);
+  }, [loaded, module, setConversations]);
 
   const sendMessage = useCallback(
     async (raw: string) => {
@@ -65,7 +67,9 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       const now = Date.now();
       // The store applies the change at once, so the messages to send are known right after.
       let messages: ChatMessage[] = [];
-      update((list) => {
+      // The reply usually follows at once: the list is then stored once, with both messages.
+      const releaseWrite = holdStoredWrites(chatKey(module));
+      setConversations((list) => {
         const next = addUserMessage(list, id, text, now);
         messages = next[0].messages;
         return next;
@@ -73,18 +77,23 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       setPicked(id);
       setInput('');
       setSending(true);
-      const digest = shareLocal && localDigest ? localDigest() : undefined;
-      const outcome = await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
+      // null: the digest's code could not be fetched, so the question is not sent without what the user chose to add.
+      const digest = shareLocal && localDigest ? await Promise.resolve().then(localDigest).catch(() => null) : undefined;
+      const outcome: ReplyOutcome =
+        digest === null
+          ? { ok: false, error: translate('fr', 'errors.network') }
+          : await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
       if (outcome.ok) {
         setMode(outcome.mode);
         deliverReply(module, id, { content: outcome.reply, suggestions: outcome.suggestions }, Date.now());
       } else {
         setError(outcome.error);
       }
+      releaseWrite();
       sendingNow.current = false;
       setSending(false);
     },
-    [selectedId, update, module, shareLocal, localDigest, locale, token, memory],
+    [selectedId, setConversations, module, shareLocal, localDigest, locale, token, memory],
   );
 
   const select = useCallback((id: string) => setPicked(id), []);
@@ -95,14 +104,14 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   const remove = useCallback(
     (id: string) => {
       let next = selectedId;
-      update((list) => {
+      setConversations((list) => {
         const result = deleteConversation(list, id, selectedId);
         next = result.selectedId;
         return result.list;
       });
       setPicked(next);
     },
-    [selectedId, update],
+    [selectedId, setConversations],
   );
   const setMemory = useCallback((next: AssistantMemory) => setStoredMemory(next), [setStoredMemory]);
 

@@ -1,15 +1,20 @@
 'use client';
 
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
 import { TabBar } from '@/shell/TabBar';
-import { BacktestTab } from './BacktestTab';
-import { BotTab } from './BotTab';
+import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { SimulationNotice } from '@/shell/SimulationNotice';
-import { WatchTab } from './WatchTab';
 import formStyles from '@/shell/forms/forms.module.css';
 import styles from './CryptoScreen.module.css';
+
+// Only the first tab comes with the page; the others are fetched when first opened,
+// the current one staying on screen until the next has arrived (a transition shows no loading line).
+// The chat tab comes with the page: leaving for it ends the other tab's timers at once.
+const WatchTab = lazyScreen(() => import('./WatchTab').then((m) => m.WatchTab));
+const BotTab = lazyScreen(() => import('./BotTab').then((m) => m.BotTab));
+const BacktestTab = lazyScreen(() => import('./BacktestTab').then((m) => m.BacktestTab));
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';
 
@@ -26,7 +31,7 @@ export function CryptoScreen() {
 
   return (
     <div className={styles.screen} data-crypto-screen>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as TabId)} label={t('page.crypto.title')} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as TabId)))} label={t('page.crypto.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`} className={styles.panel}>
         {tab === 'chat' && (
           <div className={formStyles.stack}>
@@ -34,9 +39,11 @@ export function CryptoScreen() {
             <ChatScreen module="crypto" />
           </div>
         )}
-        {tab === 'prix' && <WatchTab />}
-        {tab === 'bot' && <BotTab />}
-        {tab === 'backtest' && <BacktestTab />}
+        <ScreenSuspense>
+          {tab === 'prix' && <WatchTab />}
+          {tab === 'bot' && <BotTab />}
+          {tab === 'backtest' && <BacktestTab />}
+        </ScreenSuspense>
       </div>
     </div>
   );

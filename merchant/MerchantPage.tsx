@@ -1,13 +1,20 @@
 'use client';
 
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
+import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { TabBar } from '@/shell/TabBar';
-import { ClientsTab } from './ClientsTab';
-import { AgendaTab } from './AgendaTab';
-import { DevisTab } from './DevisTab';
-import { storedLocalDigest } from './localDigest';
+
+// Only the first tab comes with the page; the others are fetched when first opened,
+// the current one staying on screen until the next has arrived (a transition shows no loading line).
+// The chat tab comes with the page: leaving for it ends the other tab's timers at once.
+const ClientsTab = lazyScreen(() => import('./ClientsTab').then((m) => m.ClientsTab));
+const AgendaTab = lazyScreen(() => import('./AgendaTab').then((m) => m.AgendaTab));
+const DevisTab = lazyScreen(() => import('./DevisTab').then((m) => m.DevisTab));
+
+// Only read when a question is sent with the box ticked.
+const storedLocalDigest = () => import('./localDigest').then((m) => m.storedLocalDigest());
 
 type MerchantTab = 'chat' | 'clients' | 'rdv' | 'devis';
 
@@ -23,12 +30,14 @@ export function MerchantPage() {
   ];
   return (
     <div data-merchant-page>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as MerchantTab)} label={t('page.commerce.title')} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as MerchantTab)))} label={t('page.commerce.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`}>
         {tab === 'chat' && <ChatScreen module="commerce" localDigest={storedLocalDigest} />}
-        {tab === 'clients' && <ClientsTab />}
-        {tab === 'rdv' && <AgendaTab />}
-        {tab === 'devis' && <DevisTab />}
+        <ScreenSuspense>
+          {tab === 'clients' && <ClientsTab />}
+          {tab === 'rdv' && <AgendaTab />}
+          {tab === 'devis' && <DevisTab />}
+        </ScreenSuspense>
       </div>
     </div>
   );

@@ -1,10 +1,20 @@
-import { loadCatalogue } from '@/i18n/translate';
+import { loadCatalogue, loadTextGroups } from '@/i18n/translate';
 import type { Locale } from '@/i18n/locales';
 import { isNativeApp } from '@/shell/settings';
 import { isCurrentIosDevice } from '@/shell/platform';
 import type { Devis, Emitter } from './devis';
 
 type PdfDocument = ReturnType<(typeof import('./devisPdf'))['buildDevisPdf']>;
+
+/** Fetches the writer and the document's texts while the editor is open, so that a first export on a slow network does not wait. */
+export function prefetchDevisPdf(): void {
+  const fetchAhead = () => {
+    import('./devisPdf').catch(() => undefined);
+    loadTextGroups(['pdf']).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, 0);
+}
 
 /** Builds the quote's document and hands it over as "<number>.pdf". A writer that cannot load ends the export quietly. */
 export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Locale): Promise<void> {
@@ -17,6 +27,7 @@ export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Local
       lang === 'ar' ? import('./arabicFonts').then((module) => module.loadArabicFonts()) : undefined,
       loadCatalogue(lang),
       import('@/shell/fileHandOver'),
+      loadTextGroups(['pdf']),
     ]);
     handOver = loaded;
     doc = buildDevisPdf(devis, emitter, lang, fonts);

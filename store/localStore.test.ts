@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newId, readStored, writeStored } from './localStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushStoredWrites, holdStoredWrites, newId, readStored, removeRaw, writeStored, writeStoredAfterPaint } from './localStore';
 
 afterEach(() => localStorage.clear());
 
@@ -42,5 +42,69 @@ describe('newId', () => {
     expect(a).toMatch(/^[0-9a-z]{9,16}$/);
     expect(a).not.toBe(b);
     expect(a.slice(-8)).toBe(b.slice(-8));
+  });
+});
+
+describe('writeStoredAfterPaint', () => {
+  const idle: Array<() => void> = [];
+  const runIdle = () => idle.splice(0).forEach((task) => task());
+  beforeEach(() => {
+    idle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  });
+  afterEach(() => {
+    runIdle();
+    flushStoredWrites();
+    vi.unstubAllGlobals();
+  });
+
+  it('writes the latest value once the page is idle', () => {
+    writeStoredAfterPaint('alerts', [1]);
+    writeStoredAfterPaint('alerts', [1, 2]);
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBe('[1,2]');
+  });
+
+  it.each([
+    ['a read of the key', () => expect(readStored('alerts', null)).toEqual([7])],
+    ['leaving the page', () => window.dispatchEvent(new Event('pagehide'))],
+    ['flushing', () => flushStoredWrites()],
+  ])('is written at once by %s, even while held', (_name, act) => {
+    const release = holdStoredWrites('alerts');
+    writeStoredAfterPaint('alerts', [7]);
+    act();
+    expect(localStorage.getItem('qvl:alerts')).toBe('[7]');
+    release();
+  });
+
+  it('waits while held, then writes both changes at once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const release = holdStoredWrites('alerts', 2000);
+    writeStoredAfterPaint('alerts', ['question']);
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
+    writeStoredAfterPaint('alerts', ['question', 'answer']);
+    release();
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBe('["question","answer"]');
+    // An answer that never comes holds the write back no longer than asked.
+    holdStoredWrites('alerts', 2000);
+    writeStoredAfterPaint('alerts', ['alone']);
+    vi.advanceTimersByTime(2000);
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBe('["alone"]');
+    vi.useRealTimers();
+  });
+
+  it('is dropped by a newer direct write or a removal of the key', () => {
+    writeStoredAfterPaint('alerts', [1]);
+    writeStored('alerts', [2]);
+    flushStoredWrites();
+    expect(localStorage.getItem('qvl:alerts')).toBe('[2]');
+    writeStoredAfterPaint('alerts', [3]);
+    removeRaw('qvl:alerts');
+    flushStoredWrites();
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
   });
 });

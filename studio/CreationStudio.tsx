@@ -2,7 +2,7 @@
 
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useSearchParams } from 'next/navigation';
-import { useI18n, type Locale } from '@/i18n';
+import { loadTextGroups, useI18n, type Locale } from '@/i18n';
 import type { AppId } from '@/service/protocol/report';
 import { TabBar } from '@/shell/TabBar';
 import { ClassicForm } from './ClassicForm';
@@ -11,9 +11,10 @@ import { GenerationLoader } from './jobs/GenerationLoader';
 import { useCreationStudio, type LoaderPreview } from './useCreationStudio';
 import styles from './CreationStudio.module.css';
 
-// Delivered apart, fetched the first time their tab opens.
-const SceneStudio = lazy(() => import('./scene/SceneStudio'));
-const TalkingStudio = lazy(() => import('./talking/TalkingStudio'));
+// Delivered apart, with their French texts, fetched the first time their tab opens.
+const SUB_STUDIO_TEXTS = ['scene', 'talking'] as const;
+const SceneStudio = lazy(() => Promise.all([import('./scene/SceneStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
+const TalkingStudio = lazy(() => Promise.all([import('./talking/TalkingStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
 
 const DEMO_NOTICE: Record<Locale, string> = {
   fr: 'Mode démo : aucun appel payant.',
