@@ -1,3 +1,4 @@
-export { readStored, writeStored, newId, readRaw, writeRaw, removeRaw, storage } from './localStore';
+export { readStored, writeStored, newId, readRaw, writeRaw, writeRawAll, removeRaw, storage } from './localStore';
+export { onStoreWrite, type StoreWrite } from './writeSignal';
 export { usePersistedState } from './usePersistedState';
 export { STORED_KEYS, RAW_KEYS, STORE_PREFIX, type StoredKey } from './storedKeys';

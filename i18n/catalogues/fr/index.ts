@@ -25,6 +25,7 @@ import legalTexts from './legal';
 import privacyTexts from './privacy';
 import pdfTexts from './pdf';
 import metaTexts from './meta';
+import dataTexts from './data';
 
 /** The French catalogue: the source texts, bundled with the first load. */
 export const fr = {
@@ -55,6 +56,7 @@ export const fr = {
   ...privacyTexts,
   ...pdfTexts,
   ...metaTexts,
+  ...dataTexts,
 };
 
 export type MessageKey = keyof typeof fr;
