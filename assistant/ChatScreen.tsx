@@ -10,10 +10,16 @@ import { MessageArea } from './MessageArea';
 import { useChat } from './useChat';
 import styles from './ChatScreen.module.css';
 
+interface ChatScreenProps {
+  module: ChatModule;
+  /** The page's own data summary, offered (unticked) for sending with each question. */
+  localDigest?: () => string;
+}
+
 /** The assistant's conversation screen, with its own conversations for each context. */
-export function ChatScreen({ module }: { module: ChatModule }) {
+export function ChatScreen({ module, localDigest }: ChatScreenProps) {
   const { t } = useI18n();
-  const chat = useChat(module);
+  const chat = useChat(module, localDigest);
   const [historyOpen, setHistoryOpen] = useState(false);
   const memoryPanel = <MemoryPanel memory={chat.memory} onChange={chat.setMemory} />;
 
@@ -57,7 +63,7 @@ export function ChatScreen({ module }: { module: ChatModule }) {
       <section className={styles.conversation}>
         <MessageArea module={module} conversation={chat.selected} sending={chat.sending} error={chat.error} onSend={chat.sendMessage} />
         <form className={styles.form} onSubmit={submit}>
-          {module === 'commerce' && (
+          {localDigest && (
             <label className={`${styles.check} ${styles.small}`}>
               <input type="checkbox" checked={chat.shareLocal} onChange={(event) => chat.setShareLocal(event.target.checked)} />
               <span>{t('chat.shareLocal')}</span>

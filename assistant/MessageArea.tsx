@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatModule, Conversation } from './conversation';
-import { copyText } from './copyText';
+import { copyText } from '@/shell/copyText';
 import { ReplyText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';

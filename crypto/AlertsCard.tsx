@@ -1,10 +1,9 @@
 'use client';
 
 import { useState, type FormEvent } from 'react';
-import { useI18n } from '@/i18n';
+import { formatEur, useI18n } from '@/i18n';
 import { directionWord, parseTarget, type AlertDirection, type PriceAlert } from './alerts';
 import { coinTable, findCoin } from './coins';
-import { formatEur } from './formatEur';
 import { askNotificationPermission } from './notify';
 import { Field } from './Field';
 import panels from './panels.module.css';

@@ -1,15 +1,13 @@
 'use client';
 
 import { useState } from 'react';
-import { useI18n } from '@/i18n';
+import { formatEur, formatPct, useI18n } from '@/i18n';
 import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
-import { formatPct } from './numbers';
 import { CoinSelect } from './CoinSelect';
 import { NumberInput } from './NumberInput';
 import { fetchHistory, type PricePoint } from './priceFeed';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { StatCard } from './StatCard';
 import { StrategyForm } from './StrategyForm';
 import { defaultParams, describeStrategy, validateParams, type StrategyParams } from './strategy';

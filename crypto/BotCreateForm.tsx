@@ -1,8 +1,7 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { useI18n, type MessageKey } from '@/i18n';
-import { formatEur } from './formatEur';
+import { formatEur, type MessageKey, useI18n } from '@/i18n';
 import { priceDigits } from './numbers';
 import { CoinSelect } from './CoinSelect';
 import { NumberInput } from './NumberInput';

@@ -1,11 +1,10 @@
 'use client';
 
-import { intlLocale, useI18n } from '@/i18n';
+import { formatEur, formatPct, intlLocale, useI18n } from '@/i18n';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
-import { formatPct, formatQty } from './numbers';
+import { formatQty } from './numbers';
 import { botValue, botVariationPct, type PaperBot } from './paperBot';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { StatCard } from './StatCard';
 import { describeStrategy } from './strategy';
 import { TradesTable } from './TradesTable';

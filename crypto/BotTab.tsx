@@ -3,7 +3,7 @@
 import { useI18n } from '@/i18n';
 import { BotCreateForm } from './BotCreateForm';
 import { BotDashboard } from './BotDashboard';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useBot, type BotError } from './useBot';
 import panels from './panels.module.css';
 

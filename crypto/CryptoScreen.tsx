@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { ChatScreen } from '@/assistant';
 import { useI18n } from '@/i18n';
-import { TabBar } from '@/merchant';
+import { TabBar } from '@/shell/TabBar';
 import { BacktestTab } from './BacktestTab';
 import { BotTab } from './BotTab';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { WatchTab } from './WatchTab';
 import panels from './panels.module.css';
 import styles from './CryptoScreen.module.css';

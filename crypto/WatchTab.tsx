@@ -1,15 +1,14 @@
 'use client';
 
 import { useState } from 'react';
-import { intlLocale, LOCALE_INFO, useI18n } from '@/i18n';
+import { formatEur, intlLocale, LOCALE_INFO, useI18n } from '@/i18n';
 import { AlertsCard } from './AlertsCard';
 import { alertBanner } from './alerts';
 import { coinTable } from './coins';
-import { formatEur } from './formatEur';
 import { showAlertNotification } from './notify';
 import { priceDigits } from './numbers';
 import type { CoinQuote } from './priceFeed';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useAlerts } from './useAlerts';
 import { usePriceWatch } from './usePriceWatch';
 import panels from './panels.module.css';

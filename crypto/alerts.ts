@@ -1,6 +1,6 @@
 import { newId } from '@/store';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
+import { formatEur } from '@/i18n/numberFormat';
 import type { PriceMap } from './priceFeed';
 import type { Translate } from './translator';
 

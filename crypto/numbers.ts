@@ -1,8 +1,3 @@
-/** "2.35 %", "-0.80 %": two decimals with a point, whatever the language. */
-export function formatPct(value: number): string {
-  return `${value.toFixed(2)} %`;
-}
-
 /** Coin quantities: six decimals with a point (1.998000). */
 export function formatQty(value: number): string {
   return value.toFixed(6);

@@ -1,8 +1,7 @@
 'use client';
 
 import { useId } from 'react';
-import { formatEur } from '@/crypto/formatEur';
-import { useI18n } from '@/i18n';
+import { formatEur, useI18n } from '@/i18n';
 import { newId } from '@/store';
 import type { Client } from './clients';
 import {

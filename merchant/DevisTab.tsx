@@ -1,8 +1,7 @@
 'use client';
 
 import { useMemo, useState } from 'react';
-import { formatEur } from '@/crypto/formatEur';
-import { intlLocale, useI18n } from '@/i18n';
+import { formatEur, intlLocale, useI18n } from '@/i18n';
 import { newId, usePersistedState } from '@/store';
 import { atLocalNoon, localToday } from './agenda';
 import { readClients } from './clients';

@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useRef, useState } from 'react';
-import { copyText } from '@/assistant/copyText';
+import { copyText } from '@/shell/copyText';
 import { useI18n } from '@/i18n';
 import { useAccount } from '@/service';
 import styles from './InfoCards.module.css';
