@@ -1,10 +1,11 @@
 'use client';
 
-import { useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useMemo, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { AiNotice } from './AiNotice';
 import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
 import { HistoryPanel } from './HistoryPanel';
+import { searchConversations } from './historySearch';
 import { MemoryPanel } from './MemoryPanel';
 import { MessageArea } from './MessageArea';
 import { useChat } from './useChat';
@@ -21,6 +22,8 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
   const { t } = useI18n();
   const chat = useChat(module, localDigest);
   const [historyOpen, setHistoryOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchConversations(chat.conversations, query), [chat.conversations, query]);
   const memoryPanel = <MemoryPanel memory={chat.memory} onChange={chat.setMemory} />;
 
   const submit = (event: FormEvent) => {
@@ -48,7 +51,12 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
         </button>
       </div>
       <HistoryPanel
-        conversations={chat.conversations}
+        conversations={shown}
+        hasAny={chat.conversations.length > 0}
+        query={query}
+        onQuery={setQuery}
+        canUndo={chat.canUndoDelete}
+        onUndo={chat.undoDelete}
         selectedId={chat.selected?.id ?? null}
         open={historyOpen}
         onSelect={(id) => {

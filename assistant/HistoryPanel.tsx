@@ -6,7 +6,15 @@ import type { Conversation } from './conversation';
 import styles from './ChatScreen.module.css';
 
 interface HistoryPanelProps {
-  conversations: Conversation[];
+  /** The conversations that match the search, in stored order. */
+  conversations: readonly Conversation[];
+  /** Whether the context holds any conversation at all. */
+  hasAny: boolean;
+  query: string;
+  onQuery: (query: string) => void;
+  /** A conversation was just deleted and can be put back. */
+  canUndo: boolean;
+  onUndo: () => void;
   selectedId: string | null;
   open: boolean;
   onSelect: (id: string) => void;
@@ -16,7 +24,8 @@ interface HistoryPanelProps {
   children: ReactNode;
 }
 
-export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew, onDelete, children }: HistoryPanelProps) {
+export function HistoryPanel(props: HistoryPanelProps) {
+  const { conversations, hasAny, query, onQuery, canUndo, onUndo, selectedId, open, onSelect, onNew, onDelete, children } = props;
   const { t } = useI18n();
   return (
     <aside id="chat-history" className={open ? `${styles.history} ${styles.historyOpen}` : styles.history} data-chat-history>
@@ -24,8 +33,20 @@ export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew,
         + {t('chat.new')}
       </button>
       <h2 className={styles.caption}>{t('chat.history')}</h2>
+      {hasAny && (
+        <input
+          type="search"
+          className={styles.search}
+          value={query}
+          placeholder={t('data.searchHistory')}
+          aria-label={t('data.searchHistory')}
+          dir="auto"
+          onChange={(event) => onQuery(event.target.value)}
+          data-history-search=""
+        />
+      )}
       {conversations.length === 0 ? (
-        <p className={`muted ${styles.small}`}>{t('chat.noConv')}</p>
+        <p className={`muted ${styles.small}`}>{t(hasAny ? 'data.noMatch' : 'chat.noConv')}</p>
       ) : (
         <ul className={styles.rows}>
           {conversations.map((conversation) => {
@@ -50,6 +71,16 @@ export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew,
           })}
         </ul>
       )}
+      <div role="status">
+        {canUndo && (
+          <p className={styles.undo} data-undo-delete="">
+            <span>{t('data.convDeleted')}</span>
+            <button type="button" className="btn" onClick={onUndo}>
+              {t('data.undo')}
+            </button>
+          </p>
+        )}
+      </div>
       {children}
     </aside>
   );

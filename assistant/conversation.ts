@@ -87,3 +87,10 @@ export function deleteConversation(
   const rest = list.filter((c) => c.id !== id);
   return { list: rest, selectedId: selectedId === id ? (rest[0]?.id ?? null) : selectedId };
 }
+
+/** Puts a deleted conversation back at the place it had; one already there is left alone. */
+export function restoreConversation(list: Conversation[], conversation: Conversation, index: number): Conversation[] {
+  if (list.some((c) => c.id === conversation.id)) return list;
+  const at = Math.min(Math.max(index, 0), list.length);
+  return [...list.slice(0, at), conversation, ...list.slice(at)];
+}

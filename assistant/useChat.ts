@@ -10,6 +10,7 @@ import {
   attachReply,
   chatKey,
   deleteConversation,
+  restoreConversation,
   toConversations,
   type ChatMessage,
   type ChatModule,
@@ -17,6 +18,15 @@ import {
 } from './conversation';
 import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
+
+/** How long a deleted conversation can be put back. */
+const UNDO_DELETE_MS = 6_000;
+
+interface DeletedConversation {
+  conversation: Conversation;
+  index: number;
+  wasSelected: boolean;
+}
 
 /**
  * The chat screen's state and actions: conversations, selection, sending and the memory card.
@@ -92,10 +102,13 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
     setPicked(null);
     setInput('');
   }, []);
+  const [deleted, setDeleted] = useState<DeletedConversation | null>(null);
   const remove = useCallback(
     (id: string) => {
       let next = selectedId;
       update((list) => {
+        const index = list.findIndex((c) => c.id === id);
+        if (index >= 0) setDeleted({ conversation: list[index], index, wasSelected: id === selectedId });
         const result = deleteConversation(list, id, selectedId);
         next = result.selectedId;
         return result.list;
@@ -104,6 +117,17 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
     },
     [selectedId, update],
   );
+  useEffect(() => {
+    if (!deleted) return;
+    const timer = setTimeout(() => setDeleted(null), UNDO_DELETE_MS);
+    return () => clearTimeout(timer);
+  }, [deleted]);
+  const undoDelete = useCallback(() => {
+    if (!deleted) return;
+    update((list) => restoreConversation(list, deleted.conversation, deleted.index));
+    if (deleted.wasSelected) setPicked(deleted.conversation.id);
+    setDeleted(null);
+  }, [deleted, update]);
   const setMemory = useCallback((next: AssistantMemory) => setStoredMemory(next), [setStoredMemory]);
 
   return {
@@ -122,5 +146,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
     select,
     startNew,
     remove,
+    canUndoDelete: deleted !== null,
+    undoDelete,
   };
 }

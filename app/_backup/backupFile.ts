@@ -132,7 +132,10 @@ export function checkBackup(text: string): BackupCheck {
     return { ok: false, reason: 'foreign' };
   }
   if ((file.version as number) > BACKUP_VERSION) return { ok: false, reason: 'newer' };
-  if (!isPlainObject(file.keys) || typeof file.madeAt !== 'number') return { ok: false, reason: 'foreign' };
+  const madeAt = file.madeAt;
+  if (!isPlainObject(file.keys) || typeof madeAt !== 'number' || Number.isNaN(new Date(madeAt).getTime())) {
+    return { ok: false, reason: 'foreign' };
+  }
 
   const values: BackupValues = new Map();
   const damaged: Array<{ name: PartName; count: number }> = [];
@@ -149,5 +152,5 @@ export function checkBackup(text: string): BackupCheck {
     else values.set(part, read);
   }
   if (damaged.length > 0) return { ok: false, reason: 'damaged', parts: damaged };
-  return { ok: true, values, preview: previewOf(values, file.madeAt), unknownKeys };
+  return { ok: true, values, preview: previewOf(values, madeAt), unknownKeys };
 }
