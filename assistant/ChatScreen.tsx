@@ -2,6 +2,7 @@
 
 import { useMemo, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
+import { Checkbox } from '@/shell/forms';
 import { AiNotice } from './AiNotice';
 import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
 import { HistoryPanel } from './HistoryPanel';
@@ -72,10 +73,9 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
         <MessageArea module={module} conversation={chat.selected} sending={chat.sending} error={chat.error} onSend={chat.sendMessage} />
         <form className={styles.form} onSubmit={submit}>
           {localDigest && (
-            <label className={`${styles.check} ${styles.small}`}>
-              <input type="checkbox" checked={chat.shareLocal} onChange={(event) => chat.setShareLocal(event.target.checked)} />
-              <span>{t('chat.shareLocal')}</span>
-            </label>
+            <Checkbox small checked={chat.shareLocal} onChange={chat.setShareLocal}>
+              {t('chat.shareLocal')}
+            </Checkbox>
           )}
           <div className={styles.compose}>
             <textarea

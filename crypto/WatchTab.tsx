@@ -11,6 +11,7 @@ import type { CoinQuote } from './priceFeed';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useAlerts } from './useAlerts';
 import { usePriceWatch } from './usePriceWatch';
+import { formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 import styles from './WatchTab.module.css';
 
@@ -39,7 +40,7 @@ export function WatchTab() {
         });
 
   return (
-    <div className={panels.stack} data-crypto-watch>
+    <div className={formStyles.stack} data-crypto-watch>
       <SimulationNotice />
       {banner && (
         <div className={styles.banner} role="status" data-alert-banner>

@@ -7,8 +7,3 @@ export function formatQty(value: number): string {
 export function priceDigits(price: number): number {
   return price < 10 ? 4 : 2;
 }
-
-/** A typed number, or NaN for an empty or unreadable field. */
-export function readNumber(text: string): number {
-  return text.trim() === '' ? NaN : Number.parseFloat(text.replace(',', '.'));
-}

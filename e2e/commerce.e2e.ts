@@ -159,6 +159,40 @@ test.describe('agenda', () => {
 });
 
 test.describe('quotes', () => {
+  test('amounts typed with a decimal comma and grouped thousands give their totals', async ({ page }) => {
+    await open(page);
+    await tab(page, 'Devis');
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const editor = page.locator('[data-devis-editor]');
+    await editor.getByLabel(/TVA non applicable/).uncheck();
+    for (let line = 2; line <= 3; line += 1) await editor.getByRole('button', { name: '+ Ajouter une ligne' }).click();
+
+    const typed = [
+      ['1', '12,50', /12,50\s€/],
+      ['2', '1 250,5', /2\s501,00\s€/],
+      ['0,1', '100', /10,00\s€/],
+    ] as const;
+    for (const [index, [qty, price, total]] of typed.entries()) {
+      await editor.getByLabel(`Qté ${index + 1}`).fill(qty);
+      await editor.getByLabel(`PU HT (€) ${index + 1}`).fill(price);
+      await expect(editor.locator('[data-devis-line]').nth(index)).toContainText(total);
+      // What was typed stays as typed.
+      await expect(editor.getByLabel(`PU HT (€) ${index + 1}`)).toHaveValue(price);
+    }
+    const totals = editor.locator('[data-devis-totals]');
+    await expect(totals).toContainText(/Total HT\s*2\s523,50\s€/);
+    await expect(totals).toContainText(/TVA\s*504,70\s€/);
+    await expect(totals).toContainText(/Total TTC\s*3\s028,20\s€/);
+
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    const [saved] = await stored(page, 'devis');
+    expect(saved.lines.map((line: { qty: number; unitPriceHt: number }) => [line.qty, line.unitPriceHt])).toEqual([
+      [1, 12.5],
+      [2, 1250.5],
+      [0.1, 100],
+    ]);
+  });
+
   test('create, save, reopen, export and delete', async ({ page }) => {
     await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr', phone: '0601' })] } });
     await tab(page, 'Devis');

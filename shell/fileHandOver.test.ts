@@ -81,9 +81,11 @@ describe('shareFile', () => {
     return share;
   };
 
+  const yes = () => true;
+  const no = () => false;
   it.each([
-    ['says it can', () => true, 'share', 'shared', 1],
-    ['says it cannot', () => false, 'share', null, 0],
+    ['says it can', yes, 'share', 'shared', 1],
+    ['says it cannot', no, 'share', null, 0],
     ['cannot tell, trying anyway', undefined, 'share', 'shared', 1],
     ['cannot tell, leaving it', undefined, 'skip', null, 0],
   ] as const)('when the platform %s', async (_case, canShare, whenUnsure, expected, calls) => {
