@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { intlLocale, isLocale, useI18n, type MessageKey } from '@/i18n';
+import { ActionRow } from '@/shell/forms';
 import { readRaw, RAW_KEYS, storedBytes } from '@/store';
 import type { BackupCheck, BackupPreview, BackupRefusal, BackupValues } from './backupFile';
 import type { RestoreMode } from './restore';
@@ -59,7 +60,7 @@ function Refusal({ refusal }: { refusal: BackupRefusal }) {
     );
   }
   return (
-    <div role="alert" className="error-text" data-backup-damaged="">
+    <div role="alert" className={`error-text ${styles.stack}`} data-backup-damaged="">
       <p>{t('data.refused.damaged')}</p>
       <ul className={styles.counts}>
         {refusal.parts.map(({ name, count }) => (
@@ -113,10 +114,10 @@ export function BackupCard() {
   };
 
   return (
-    <section className="card" data-backup="" aria-labelledby="backup-title">
-      <h2 id="backup-title">{t('data.title')}</h2>
+    <section className={`card ${styles.stack}`} data-backup="" aria-labelledby="backup-title">
+      <h2 id="backup-title" className={styles.title}>{t('data.title')}</h2>
       <p className="muted">{t('data.help')}</p>
-      <div className={styles.actions}>
+      <ActionRow>
         <button type="button" className="btn btn-primary" onClick={startBackupDownload}>
           {t('data.download')}
         </button>
@@ -124,7 +125,7 @@ export function BackupCard() {
           {phase.kind === 'reading' ? t('data.reading') : t('data.restore')}
         </button>
         <input ref={picker} type="file" accept="application/json,.json" hidden onChange={pick} data-backup-file="" />
-      </div>
+      </ActionRow>
 
       {phase.kind === 'refused' && <Refusal refusal={phase.refusal} />}
       {phase.kind === 'restored' && (
@@ -133,7 +134,7 @@ export function BackupCard() {
         </p>
       )}
       {phase.kind === 'preview' && (
-        <div className={styles.preview} data-backup-preview="">
+        <div className={`${styles.stack} ${styles.preview}`} data-backup-preview="">
           <p>
             {t('data.previewTitle', {
               date: new Intl.DateTimeFormat(intlLocale(locale), { dateStyle: 'long', timeStyle: 'short' }).format(phase.preview.madeAt),
@@ -148,7 +149,7 @@ export function BackupCard() {
             </p>
           )}
           <p className="muted">{t('data.choose')}</p>
-          <div className={styles.actions}>
+          <ActionRow>
             <button type="button" className="btn btn-danger" onClick={() => restore(phase.values, 'replace')}>
               {t('data.replace')}
             </button>
@@ -158,11 +159,11 @@ export function BackupCard() {
             <button type="button" className="btn btn-ghost" onClick={() => setPhase({ kind: 'idle' })}>
               {t('common.cancel')}
             </button>
-          </div>
+          </ActionRow>
         </div>
       )}
 
-      <div className={styles.storage} data-storage-state="">
+      <div className={styles.stack} data-storage-state="">
         {bytes !== null && <p className="muted">{t('data.usage', { size: formatSize(bytes, intlLocale(locale)) })}</p>}
         {kept !== null && (
           <p className={kept ? 'muted' : 'notice notice-warning'} data-persisted={kept ? 'yes' : 'no'}>
