@@ -53,7 +53,7 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
       </div>
       <HistoryPanel
         conversations={shown}
-        hasAny={chat.conversations.length > 0}
+        all={chat.conversations}
         query={query}
         onQuery={setQuery}
         canUndo={chat.canUndoDelete}

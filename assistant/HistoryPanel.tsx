@@ -3,13 +3,14 @@
 import type { ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { Conversation } from './conversation';
+import { prepareSearch } from './historySearch';
 import styles from './ChatScreen.module.css';
 
 interface HistoryPanelProps {
   /** The conversations that match the search, in stored order. */
   conversations: readonly Conversation[];
-  /** Whether the context holds any conversation at all. */
-  hasAny: boolean;
+  /** Every conversation of the context, whatever the search. */
+  all: readonly Conversation[];
   query: string;
   onQuery: (query: string) => void;
   /** A conversation was just deleted and can be put back. */
@@ -25,8 +26,9 @@ interface HistoryPanelProps {
 }
 
 export function HistoryPanel(props: HistoryPanelProps) {
-  const { conversations, hasAny, query, onQuery, canUndo, onUndo, selectedId, open, onSelect, onNew, onDelete, children } = props;
+  const { conversations, all, query, onQuery, canUndo, onUndo, selectedId, open, onSelect, onNew, onDelete, children } = props;
   const { t } = useI18n();
+  const hasAny = all.length > 0;
   return (
     <aside id="chat-history" className={open ? `${styles.history} ${styles.historyOpen}` : styles.history} data-chat-history>
       <button type="button" className={`btn ${styles.wideOnly}`} onClick={onNew}>
@@ -42,6 +44,7 @@ export function HistoryPanel(props: HistoryPanelProps) {
           aria-label={t('data.searchHistory')}
           dir="auto"
           onChange={(event) => onQuery(event.target.value)}
+          onFocus={() => prepareSearch(all)}
           data-history-search=""
         />
       )}

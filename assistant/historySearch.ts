@@ -13,6 +13,11 @@ function searchableText(conversation: Conversation): string {
   return text;
 }
 
+/** Folds every conversation ahead of the first keystroke (the search field calls it on focus). */
+export function prepareSearch(conversations: readonly Conversation[]): void {
+  conversations.forEach(searchableText);
+}
+
 /** The conversations whose title or messages contain the query, accents and capitals ignored, in their order. */
 export function searchConversations(conversations: readonly Conversation[], query: string): readonly Conversation[] {
   const needle = foldForSearch(query.trim());

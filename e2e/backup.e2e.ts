@@ -87,6 +87,10 @@ async function open(page: Page, path: string, entries: Record<string, string>, l
 }
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+
+/** Waits for the page's account exchange to have stored its token, so that nothing else writes meanwhile. */
+const settled = (page: Page) =>
+  expect.poll(async () => (await stored(page))['qvl:account-session'] ?? '').toContain('token-1');
 const card = (page: Page) => page.locator('[data-backup]');
 
 async function chooseFile(page: Page, text: string | Buffer, name = 'quorvel-sauvegarde-2026-12-20.json') {
@@ -121,7 +125,7 @@ test.describe('backup and restore', () => {
     await expect(page.getByRole('heading', { name: 'Clients (3)' })).toBeVisible();
 
     await page.goto('/a-propos/');
-    await expect(page.locator('[data-device-id] code')).toBeVisible();
+    await expect.poll(async () => (await stored(page))['qvl:account-session'] ?? '').toContain('token-2');
     const before = await stored(page);
     const download = page.waitForEvent('download');
     await card(page).getByRole('button', { name: 'Télécharger une sauvegarde' }).click();
@@ -196,7 +200,7 @@ test.describe('backup and restore', () => {
   ] as const) {
     test(`refuses ${name} and changes nothing`, async ({ page }) => {
       await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'], 'qvl:devis': FILLED['qvl:devis'] }));
-      await expect(page.locator('[data-device-id] code')).toBeVisible();
+      await settled(page);
       const before = await stored(page);
       await chooseFile(page, content);
       await expect(card(page).getByRole('alert')).toContainText(message);
@@ -207,7 +211,7 @@ test.describe('backup and restore', () => {
 
   test('a restore that storage refuses puts the device back and says so', async ({ page }) => {
     await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'] }));
-    await expect(page.locator('[data-device-id] code')).toBeVisible();
+    await settled(page);
     const before = await stored(page);
     await chooseFile(page, backupOf({ 'qvl:clients': [], 'qvl:devis': [quote('d1', 'D-2026-001')] }));
     await page.evaluate(() => {
@@ -252,7 +256,7 @@ test.describe('storage guardian', () => {
       await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'] }));
       const state = card(page).locator('[data-storage-state]');
       await expect(state.getByText(text)).toBeVisible();
-      await expect(state.getByText(/L’application garde \d+(,\d)? ko sur cet appareil\./)).toBeVisible();
+      await expect(state.getByText(/L’application garde \d+(,\d)?\s?ko sur cet appareil\./)).toBeVisible();
     });
   }
 
