@@ -36,7 +36,7 @@ const layerRules = [...FEATURES, ...SHARED].flatMap((folder) => {
 });
 
 const config = [
-  { ignores: ['node_modules/', '.next/', 'out/', 'out-e2e-*/', 'data/', 'next-env.d.ts', 'test-results/', 'playwright-report/'] },
+  { ignores: ['node_modules/', '.next/', 'out/', 'out-e2e-*/', 'data/', 'next-env.d.ts', 'test-results/', 'playwright-report/', 'bench-results/'] },
   ...next,
   ...tseslint.configs.recommended,
   {

@@ -11,5 +11,6 @@ export default defineConfig({
     environment: 'jsdom',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    setupFiles: ['i18n/allFrenchTexts.setup.ts'],
   },
 });

@@ -1,8 +1,8 @@
 'use client';
 
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
-import type { ChatModule, Conversation } from './conversation';
+import type { ChatMessage, ChatModule, Conversation } from './conversation';
 import { copyText } from '@/shell/copyText';
 import { ReplyText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
@@ -43,21 +43,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
           </div>
         </div>
       ) : (
-        messages.map((message, index) =>
-          message.role === 'user' ? (
-            <div key={index} className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
-              {message.content}
-            </div>
-          ) : (
-            <div key={index} className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
-              <span className={styles.author}>{t('chat.assistant')}</span>
-              <ReplyText text={message.content} />
-              <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>
-                {t('chat.copy')}
-              </button>
-            </div>
-          ),
-        )
+        messages.map((message, index) => <MessageBubble key={index} message={message} />)
       )}
       {followUps.length > 0 && (
         <div className={styles.suggestions} data-follow-ups>
@@ -77,3 +63,21 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
     </div>
   );
 }
+
+/** Stored messages never change: a long conversation re-draws only what was added. */
+const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMessage }) {
+  const { t } = useI18n();
+  return message.role === 'user' ? (
+    <div className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
+      {message.content}
+    </div>
+  ) : (
+    <div className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
+      <span className={styles.author}>{t('chat.assistant')}</span>
+      <ReplyText text={message.content} />
+      <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>
+        {t('chat.copy')}
+      </button>
+    </div>
+  );
+});

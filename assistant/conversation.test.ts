@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addUserMessage, attachReply, deleteConversation, restoreConversation, toConversations, type Conversation } from './conversation';
+import {
+  addUserMessage,
+  attachReply,
+  conversationsJson,
+  deleteConversation,
+  restoreConversation,
+  toConversations,
+  type Conversation,
+} from './conversation';
 
 const conv = (id: string, updatedAt = 1): Conversation => ({ id, title: id, messages: [], updatedAt });
 const ids = (list: Conversation[]) => list.map((c) => c.id);
@@ -69,5 +77,28 @@ describe('toConversations', () => {
       { id: 'a', title: 'A', updatedAt: 3, messages: [{ role: 'user', content: 'Salut', at: 1 }] },
       { id: 'b', title: '', updatedAt: 0, messages: [{ role: 'assistant', content: 'Oui', at: 2 }] },
     ]);
+  });
+});
+
+describe('conversationsJson', () => {
+  it('gives the text of rewriting the whole list after every change of a session', () => {
+    // Read back from storage as the screen does, then edited the way the screen edits.
+    let list = toConversations(JSON.parse(JSON.stringify([
+      { id: 'a', title: 'Ancienne', messages: [{ role: 'user', content: 'Bonjour « ami »\n\u2028', at: 1 }], updatedAt: 1 },
+      { id: 'b', title: 'Autre', messages: [], updatedAt: 2 },
+    ])));
+    const edits: Array<(l: Conversation[]) => Conversation[]> = [
+      (l) => addUserMessage(l, 'b', 'Question', 10),
+      (l) => attachReply(l, 'b', { content: 'Réponse **nette**', suggestions: ['Et ensuite ?'] }, 11),
+      (l) => addUserMessage(l, 'c', 'Nouvelle conversation', 12),
+      (l) => deleteConversation(l, 'a', 'c').list,
+      (l) => attachReply(l, 'a', { content: 'perdue', suggestions: [] }, 13),
+      (l) => addUserMessage(l, 'b', 'Encore', 14),
+    ];
+    for (const edit of edits) {
+      list = edit(list);
+      expect(conversationsJson(list)).toBe(JSON.stringify(list));
+    }
+    expect(conversationsJson([])).toBe('[]');
   });
 });

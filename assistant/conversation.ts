@@ -94,3 +94,34 @@ export function restoreConversation(list: Conversation[], conversation: Conversa
   const at = Math.min(Math.max(index, 0), list.length);
   return [...list.slice(0, at), conversation, ...list.slice(at)];
 }
+
+// Stored conversations are never changed in place: a changed one is a new object,
+// so the JSON text of every other one can be kept from the previous write.
+const jsonOf = new WeakMap<Conversation, string>();
+
+function conversationJson(conversation: Conversation): string {
+  let text = jsonOf.get(conversation);
+  if (text === undefined) {
+    text = JSON.stringify(conversation);
+    jsonOf.set(conversation, text);
+  }
+  return text;
+}
+
+/** The same text as `JSON.stringify(list)`, serialising only the conversations not seen before. */
+export function conversationsJson(list: readonly Conversation[]): string {
+  return `[${list.map(conversationJson).join(',')}]`;
+}
+
+/** Serialises ahead, a few conversations at a time while the page is idle, so that the first change writes fast. */
+export function prepareConversationsJson(list: readonly Conversation[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  let next = 0;
+  let handle = 0;
+  const step = (deadline: IdleDeadline) => {
+    while (next < list.length && deadline.timeRemaining() > 2) conversationJson(list[next++]);
+    if (next < list.length) handle = requestIdleCallback(step);
+  };
+  handle = requestIdleCallback(step);
+  return () => cancelIdleCallback(handle);
+}

@@ -1,5 +1,5 @@
 import { readStored, writeStored } from '@/store';
-import { attachReply, chatKey, toConversations, type ChatModule } from './conversation';
+import { attachReply, chatKey, conversationsJson, toConversations, type ChatModule } from './conversation';
 
 export interface Reply {
   content: string;
@@ -32,5 +32,5 @@ export function deliverReply(module: ChatModule, conversationId: string, reply: 
   const key = chatKey(module);
   const list = toConversations(readStored<unknown>(key, []));
   const next = attachReply(list, conversationId, reply, now);
-  if (next !== list) writeStored(key, next);
+  if (next !== list) writeStored(key, next, conversationsJson);
 }

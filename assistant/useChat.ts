@@ -9,7 +9,9 @@ import {
   addUserMessage,
   attachReply,
   chatKey,
+  conversationsJson,
   deleteConversation,
+  prepareConversationsJson,
   restoreConversation,
   toConversations,
   type ChatMessage,
@@ -18,6 +20,8 @@ import {
 } from './conversation';
 import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
+
+const CONVERSATIONS_STORE = { read: toConversations, serialize: conversationsJson, afterPaint: true };
 
 /** How long a deleted conversation can be put back. */
 const UNDO_DELETE_MS = 6_000;
@@ -35,8 +39,8 @@ interface DeletedConversation {
 export function useChat(module: ChatModule, localDigest?: () => string) {
   const { locale } = useI18n();
   const { token } = useAccount();
-  const [stored, setStored, loaded] = usePersistedState<unknown>(chatKey(module), []);
-  const conversations = useMemo(() => toConversations(stored), [stored]);
+  // Read and checked once; every change after that is made by this screen and rewrites the list after the paint.
+  const [conversations, setConversations, loaded] = usePersistedState<Conversation[]>(chatKey(module), [], CONVERSATIONS_STORE);
   const [storedMemory, setStoredMemory] = usePersistedState<unknown>('assistant-memory', EMPTY_MEMORY);
   const memory = useMemo(() => toMemory(storedMemory), [storedMemory]);
 
@@ -52,18 +56,15 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   const [shareLocal, setShareLocal] = useState(false);
   const sendingNow = useRef(false);
 
-  const update = useCallback(
-    (change: (list: Conversation[]) => Conversation[]) => setStored((previous: unknown) => change(toConversations(previous))),
-    [setStored],
-  );
+  useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.
   useEffect(() => {
     if (!loaded) return;
     return receiveReplies(module, (id: string, reply: Reply, now: number) =>
-      update((list) => attachReply(list, id, reply, now)),
+      setConversations((list) => attachReply(list, id, reply, now)),
     );
-  }, [loaded, module, update]);
+  }, [loaded, module, setConversations]);
 
   const sendMessage = useCallback(
     async (raw: string) => {
@@ -75,7 +76,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       const now = Date.now();
       // The store applies the change at once, so the messages to send are known right after.
       let messages: ChatMessage[] = [];
-      update((list) => {
+      setConversations((list) => {
         const next = addUserMessage(list, id, text, now);
         messages = next[0].messages;
         return next;
@@ -94,7 +95,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       sendingNow.current = false;
       setSending(false);
     },
-    [selectedId, update, module, shareLocal, localDigest, locale, token, memory],
+    [selectedId, setConversations, module, shareLocal, localDigest, locale, token, memory],
   );
 
   const select = useCallback((id: string) => setPicked(id), []);
@@ -106,7 +107,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   const remove = useCallback(
     (id: string) => {
       let next = selectedId;
-      update((list) => {
+      setConversations((list) => {
         const index = list.findIndex((c) => c.id === id);
         if (index >= 0) setDeleted({ conversation: list[index], index, wasSelected: id === selectedId });
         const result = deleteConversation(list, id, selectedId);
@@ -115,7 +116,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       });
       setPicked(next);
     },
-    [selectedId, update],
+    [selectedId, setConversations],
   );
   useEffect(() => {
     if (!deleted) return;
@@ -124,10 +125,10 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   }, [deleted]);
   const undoDelete = useCallback(() => {
     if (!deleted) return;
-    update((list) => restoreConversation(list, deleted.conversation, deleted.index));
+    setConversations((list) => restoreConversation(list, deleted.conversation, deleted.index));
     if (deleted.wasSelected) setPicked(deleted.conversation.id);
     setDeleted(null);
-  }, [deleted, update]);
+  }, [deleted, setConversations]);
   const setMemory = useCallback((next: AssistantMemory) => setStoredMemory(next), [setStoredMemory]);
 
   return {

@@ -4,12 +4,15 @@ import { useState } from 'react';
 import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
 import { TabBar } from '@/shell/TabBar';
-import { BacktestTab } from './BacktestTab';
-import { BotTab } from './BotTab';
+import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { SimulationNotice } from '@/shell/SimulationNotice';
-import { WatchTab } from './WatchTab';
 import { formStyles } from '@/shell/forms';
 import styles from './CryptoScreen.module.css';
+
+// Only the first tab comes with the page; the others are fetched when first opened.
+const WatchTab = lazyScreen(() => import('./WatchTab').then((m) => m.WatchTab));
+const BotTab = lazyScreen(() => import('./BotTab').then((m) => m.BotTab));
+const BacktestTab = lazyScreen(() => import('./BacktestTab').then((m) => m.BacktestTab));
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';
 
@@ -34,9 +37,11 @@ export function CryptoScreen() {
             <ChatScreen module="crypto" />
           </div>
         )}
-        {tab === 'prix' && <WatchTab />}
-        {tab === 'bot' && <BotTab />}
-        {tab === 'backtest' && <BacktestTab />}
+        <ScreenSuspense>
+          {tab === 'prix' && <WatchTab />}
+          {tab === 'bot' && <BotTab />}
+          {tab === 'backtest' && <BacktestTab />}
+        </ScreenSuspense>
       </div>
     </div>
   );

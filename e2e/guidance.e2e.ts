@@ -190,5 +190,11 @@ test.describe('offline worker', () => {
     expect(cached).toContain('/hors-ligne/');
     expect(cached.some((path) => path.startsWith('/api/'))).toBe(false);
     await context.setOffline(false);
+    // What only browsers without modules run is not stored for this one.
+    const offlineHtml = await (await page.request.get('/hors-ligne/')).text();
+    const legacy = [...offlineHtml.matchAll(/<script[^>]+src="([^"?]+)[^"]*"[^>]*noModule/gi)].map((match) => match[1]);
+    expect(legacy.length).toBeGreaterThan(0);
+    for (const path of legacy) expect(cached).not.toContain(path);
+    expect(cached.some((path) => path.startsWith('/_next/static/chunks/'))).toBe(true);
   });
 });

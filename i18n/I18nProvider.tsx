@@ -12,6 +12,11 @@ export interface I18nContextValue {
   error: (message: string | null | undefined, fallbackKey?: MessageKey) => string;
 }
 
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 1000);
+}
+
 const I18nContext = createContext<I18nContextValue | null>(null);
 
 export function I18nProvider({ children }: { children: ReactNode }) {
@@ -28,8 +33,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
         setCurrent(detected);
         applyDocumentLocale(detected);
         persistLocale(detected);
-        // Warm the other catalogues so that a later switch is instant.
-        for (const code of LOCALES) if (code !== detected) loadCatalogue(code).catch(() => {});
+        // Warm the other catalogues once the page is idle, so that a later switch is instant.
+        whenIdle(() => {
+          for (const code of LOCALES) if (code !== detected) loadCatalogue(code).catch(() => {});
+        });
       })
       .catch(() => {
         /* catalogue unreachable: stay in French */

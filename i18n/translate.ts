@@ -1,12 +1,44 @@
-import { fr, type MessageKey } from './catalogues/fr';
+import type { MessageKey } from './catalogues/fr';
+import { frenchLoaders } from './catalogues/fr/loaders';
+import { shellTexts } from './catalogues/fr/shell';
 import type { Locale } from './locales';
+import type { TextGroup } from './textGroups';
 
 export type { MessageKey };
 export type Catalogue = Record<MessageKey, string>;
 export type MessageValues = Record<string, string | number | null | undefined>;
 
-const catalogues: Partial<Record<Locale, Catalogue>> = { fr };
+// French grows group by group as screens bring their texts; the other two arrive whole.
+const french: Record<string, string> = { ...shellTexts };
+const catalogues: Partial<Record<Locale, Record<string, string>>> = { fr: french };
 const pending: Partial<Record<Locale, Promise<void>>> = {};
+const frenchPending = new Map<TextGroup, Promise<void>>();
+const frenchLoaded = new Set<TextGroup>();
+
+/** Adds French texts that came with the page. */
+export function installFrenchTexts(texts: Readonly<Record<string, string>>): void {
+  Object.assign(french, texts);
+}
+
+/** Fetches French groups once each, for a screen shown after its route's first paint. */
+export function loadTextGroups(groups: readonly TextGroup[]): Promise<void> {
+  return Promise.all(
+    groups.map((group) => {
+      if (frenchLoaded.has(group)) return undefined;
+      let load = frenchPending.get(group);
+      if (!load) {
+        load = frenchLoaders[group]()
+          .then((module) => {
+            installFrenchTexts(module.default);
+            frenchLoaded.add(group);
+          })
+          .finally(() => frenchPending.delete(group));
+        frenchPending.set(group, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
 
 export function hasCatalogue(code: Locale): boolean {
   return catalogues[code] !== undefined;
@@ -30,7 +62,7 @@ export function loadCatalogue(code: Locale): Promise<void> {
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 export function translate(locale: Locale, key: MessageKey, values?: MessageValues): string {
-  const text = (catalogues[locale] ?? fr)[key] ?? (fr as Record<string, string>)[key] ?? key;
+  const text = (catalogues[locale] ?? french)[key] ?? french[key] ?? key;
   if (!values) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     const value = values[name];
@@ -88,7 +120,7 @@ export const ERROR_FRAGMENT_KEYS: ReadonlyArray<readonly [fragment: string, key:
 
 export function translateError(locale: Locale, message: string | null | undefined, fallbackKey?: MessageKey): string {
   if (!message) return translate(locale, fallbackKey ?? 'errors.failed');
-  const exact = EXACT_ERROR_KEYS.find((key) => (fr as Record<string, string>)[key] === message);
+  const exact = EXACT_ERROR_KEYS.find((key) => french[key] === message);
   if (exact) return translate(locale, exact);
   const fragment = ERROR_FRAGMENT_KEYS.find(([part]) => message.includes(part));
   return fragment ? translate(locale, fragment[1]) : message;

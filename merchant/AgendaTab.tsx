@@ -1,12 +1,13 @@
 'use client';
 
-import { useId, useMemo, useState, type FormEvent } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type FormEvent } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
 import { Field, formStyles } from '@/shell/forms';
+import { useGrowingList } from '@/shell/useGrowingList';
 import { newId, usePersistedState } from '@/store';
 import {
   appointmentDuration,
-  appointmentsOn,
+  appointmentsByDate,
   atLocalNoon,
   localToday,
   monthGrid,
@@ -14,7 +15,7 @@ import {
   readAppointments,
   type Appointment,
 } from './agenda';
-import { readClients } from './clients';
+import { readClients, type Client } from './clients';
 import { MonthCalendar } from './MonthCalendar';
 import styles from './lists.module.css';
 
@@ -40,8 +41,18 @@ export function AgendaTab() {
   const [form, setForm] = useState<ApptForm>(initialForm);
   const ids = useId();
 
+  const byDate = useMemo(() => appointmentsByDate(appointments), [appointments]);
+  const cells = useMemo(() => monthGrid(shown.year, shown.month), [shown]);
   const set = (name: keyof ApptForm) => (value: string) => setForm((f) => ({ ...f, [name]: value }));
-  const clientName = (id: string) => clients.find((c) => c.id === id)?.name;
+  const onMove = useCallback(
+    (step: -1 | 1) =>
+      setShown(({ year, month }) => {
+        const next = new Date(Date.UTC(year, month + step, 1));
+        return { year: next.getUTCFullYear(), month: next.getUTCMonth() };
+      }),
+    [],
+  );
+  const onDelete = useCallback((id: string) => setStored(appointments.filter((x) => x.id !== id)), [appointments, setStored]);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -64,24 +75,18 @@ export function AgendaTab() {
   const dayTitle = new Intl.DateTimeFormat(intlLocale(locale), { weekday: 'long', day: 'numeric', month: 'long' }).format(
     atLocalNoon(selected),
   );
-  const dayList = appointmentsOn(appointments, selected);
 
   return (
     <div className={formStyles.columns} data-agenda-tab>
       <MonthCalendar
         year={shown.year}
         month={shown.month}
-        cells={monthGrid(shown.year, shown.month)}
-        appointments={appointments}
+        cells={cells}
+        byDate={byDate}
         today={today}
         selected={selected}
         onSelect={setSelected}
-        onMove={(step) =>
-          setShown(({ year, month }) => {
-            const next = new Date(Date.UTC(year, month + step, 1));
-            return { year: next.getUTCFullYear(), month: next.getUTCMonth() };
-          })
-        }
+        onMove={onMove}
       />
 
       <section className={`card ${formStyles.panel}`} aria-labelledby={`${ids}-day`} data-day-panel>
@@ -102,11 +107,7 @@ export function AgendaTab() {
             {(id) => (
               <select id={id} value={form.clientId} onChange={(e) => set('clientId')(e.target.value)}>
                 <option value="">{t('commerce.none')}</option>
-                {clients.map((c) => (
-                  <option key={c.id} value={c.id}>
-                    {c.name}
-                  </option>
-                ))}
+                <ClientOptions clients={clients} />
               </select>
             )}
           </Field>
@@ -120,29 +121,52 @@ export function AgendaTab() {
           </div>
         </form>
 
-        {dayList.length === 0 ? (
-          <p className="muted">{t('commerce.noApptsDay')}</p>
-        ) : (
-          <ul className={styles.list}>
-            {dayList.map((a) => (
-              <li key={a.id} className={styles.item} data-appointment>
-                <div className={styles.itemBody}>
-                  <p className={styles.itemTitle}>
-                    <span className="num">{a.time}</span> · {a.title}
-                  </p>
-                  <p className={styles.itemLine}>{detailLine(a, clientName(a.clientId), t)}</p>
-                </div>
-                <button type="button" className="btn btn-ghost" onClick={() => setStored(appointments.filter((x) => x.id !== a.id))}>
-                  {t('commerce.delete')}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <DayList appointments={byDate.get(selected) ?? NO_APPOINTMENTS} clients={clients} onDelete={onDelete} />
       </section>
     </div>
   );
 }
+
+const NO_APPOINTMENTS: readonly Appointment[] = [];
+
+/** A thousand customers make a thousand options: not drawn again at each key of the form. */
+const ClientOptions = memo(function ClientOptions({ clients }: { clients: readonly Client[] }) {
+  return clients.map((c) => (
+    <option key={c.id} value={c.id}>
+      {c.name}
+    </option>
+  ));
+});
+
+interface DayListProps {
+  appointments: readonly Appointment[];
+  clients: readonly Client[];
+  onDelete: (id: string) => void;
+}
+
+const DayList = memo(function DayList({ appointments, clients, onDelete }: DayListProps) {
+  const { t } = useI18n();
+  const rows = useGrowingList(appointments);
+  const names = useMemo(() => new Map(clients.map((c) => [c.id, c.name] as const)), [clients]);
+  if (appointments.length === 0) return <p className="muted">{t('commerce.noApptsDay')}</p>;
+  return (
+    <ul className={styles.list}>
+      {rows.map((a) => (
+        <li key={a.id} className={styles.item} data-appointment>
+          <div className={styles.itemBody}>
+            <p className={styles.itemTitle}>
+              <span className="num">{a.time}</span> · {a.title}
+            </p>
+            <p className={styles.itemLine}>{detailLine(a, names.get(a.clientId), t)}</p>
+          </div>
+          <button type="button" className="btn btn-ghost" onClick={() => onDelete(a.id)}>
+            {t('commerce.delete')}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
 
 function detailLine(a: Appointment, clientName: string | undefined, t: (key: MessageKey, values?: Record<string, string | number>) => string) {
   return [t('commerce.min', { n: a.duration }), clientName, a.notes].filter(Boolean).join(' · ');

@@ -1,10 +1,11 @@
 'use client';
 
-import { useId, useMemo, useState, type FormEvent } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type FormEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { Field, formStyles } from '@/shell/forms';
+import { useGrowingList } from '@/shell/useGrowingList';
 import { newId, usePersistedState } from '@/store';
-import { contactLine, emptyClientFields, readClients, searchClients, submitClient, type ClientFields } from './clients';
+import { contactLine, emptyClientFields, readClients, searchClients, submitClient, type Client, type ClientFields } from './clients';
 import { MaskedEmailInput } from './MaskedEmailInput';
 import styles from './lists.module.css';
 
@@ -32,12 +33,19 @@ export function ClientsTab() {
     reset();
   };
 
-  const onDelete = (id: string, name: string) => {
-    if (!window.confirm(t('commerce.deleteConfirm', { name }))) return;
-    setStored(clients.filter((c) => c.id !== id));
-  };
+  const onDelete = useCallback(
+    (client: Client) => {
+      if (!window.confirm(t('commerce.deleteConfirm', { name: client.name }))) return;
+      setStored(clients.filter((c) => c.id !== client.id));
+    },
+    [clients, setStored, t],
+  );
+  const onEdit = useCallback((client: Client) => {
+    setFields({ name: client.name, email: client.email, phone: client.phone, notes: client.notes });
+    setEditingId(client.id);
+  }, []);
 
-  const shown = searchClients(clients, query);
+  const shown = useMemo(() => searchClients(clients, query), [clients, query]);
 
   return (
     <div className={formStyles.columns} data-clients-tab>
@@ -75,39 +83,44 @@ export function ClientsTab() {
           placeholder={t('commerce.search')}
           aria-label={t('commerce.search')}
         />
-        {shown.length === 0 ? (
-          <p className="muted">{t('commerce.noClients')}</p>
-        ) : (
-          <ul className={styles.list}>
-            {shown.map((client) => (
-              <li key={client.id} className={styles.item} data-client-row>
-                <div className={styles.itemBody}>
-                  <p className={styles.itemTitle}>{client.name}</p>
-                  <p className={styles.itemLine}>
-                    <bdi>{contactLine(client)}</bdi>
-                  </p>
-                  {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
-                </div>
-                <div className={formStyles.row}>
-                  <button
-                    type="button"
-                    className="btn"
-                    onClick={() => {
-                      setFields({ name: client.name, email: client.email, phone: client.phone, notes: client.notes });
-                      setEditingId(client.id);
-                    }}
-                  >
-                    {t('commerce.edit')}
-                  </button>
-                  <button type="button" className="btn btn-ghost" onClick={() => onDelete(client.id, client.name)}>
-                    {t('commerce.delete')}
-                  </button>
-                </div>
-              </li>
-            ))}
-          </ul>
-        )}
+        <ClientList clients={shown} onEdit={onEdit} onDelete={onDelete} />
       </section>
     </div>
   );
 }
+
+interface ClientListProps {
+  clients: readonly Client[];
+  onEdit: (client: Client) => void;
+  onDelete: (client: Client) => void;
+}
+
+/** Kept apart from the form, so that typing there does not draw the rows again. */
+const ClientList = memo(function ClientList({ clients, onEdit, onDelete }: ClientListProps) {
+  const { t } = useI18n();
+  const rows = useGrowingList(clients);
+  if (clients.length === 0) return <p className="muted">{t('commerce.noClients')}</p>;
+  return (
+    <ul className={styles.list}>
+      {rows.map((client) => (
+        <li key={client.id} className={styles.item} data-client-row>
+          <div className={styles.itemBody}>
+            <p className={styles.itemTitle}>{client.name}</p>
+            <p className={styles.itemLine}>
+              <bdi>{contactLine(client)}</bdi>
+            </p>
+            {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
+          </div>
+          <div className={formStyles.row}>
+            <button type="button" className="btn" onClick={() => onEdit(client)}>
+              {t('commerce.edit')}
+            </button>
+            <button type="button" className="btn btn-ghost" onClick={() => onDelete(client)}>
+              {t('commerce.delete')}
+            </button>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+});

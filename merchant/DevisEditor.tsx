@@ -1,6 +1,6 @@
 'use client';
 
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { formatEur, useI18n } from '@/i18n';
 import { Checkbox, DecimalInput, decimalText, Field, formStyles } from '@/shell/forms';
 import { newId } from '@/store';
@@ -14,6 +14,7 @@ import {
   type Devis,
   type DevisLine,
 } from './devis';
+import { prefetchDevisPdf } from './exportDevisPdf';
 import lists from './lists.module.css';
 import styles from './DevisEditor.module.css';
 
@@ -31,6 +32,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
   const { t } = useI18n();
   const ids = useId();
   const totals = devisTotals(devis);
+  useEffect(prefetchDevisPdf, []);
   const set = <K extends keyof Devis>(name: K, value: Devis[K]) => onChange({ ...devis, [name]: value });
   const setLine = (id: string, change: Partial<DevisLine>) =>
     set(

@@ -1,8 +1,9 @@
 'use client';
 
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { formatEur, intlLocale, useI18n } from '@/i18n';
 import { formStyles } from '@/shell/forms';
+import { useGrowingList } from '@/shell/useGrowingList';
 import { newId, usePersistedState } from '@/store';
 import { atLocalNoon, localToday } from './agenda';
 import { readClients } from './clients';
@@ -23,10 +24,16 @@ export function DevisTab() {
   const [open, setOpen] = useState<Devis | null>(null);
   const [saved, setSaved] = useState(false);
 
-  const edit = (devis: Devis) => {
+  const edit = useCallback((devis: Devis) => {
     setOpen(devis);
     setSaved(false);
-  };
+  }, []);
+  const remove = useCallback(
+    (devis: Devis) => {
+      if (window.confirm(t('commerce.deleteDevis', { number: devis.number }))) setStored(list.filter((d) => d.id !== devis.id));
+    },
+    [list, setStored, t],
+  );
 
   const save = (devis: Devis) => {
     setStored(saveDevisInList(list, devis));
@@ -50,12 +57,6 @@ export function DevisTab() {
     );
   }
 
-  const dateFormat = new Intl.DateTimeFormat(intlLocale(locale));
-  const showDate = (date: string) => {
-    const day = atLocalNoon(date);
-    return Number.isNaN(day.getTime()) ? date : dateFormat.format(day);
-  };
-
   return (
     <div className={formStyles.columns} data-devis-tab>
       <section className={`card ${formStyles.panel}`}>
@@ -71,37 +72,46 @@ export function DevisTab() {
             + {t('commerce.newDevis')}
           </button>
         </div>
-        {list.length === 0 ? (
-          <p className="muted">{t('commerce.noDevis')}</p>
-        ) : (
-          <ul className={styles.list}>
-            {list.map((devis) => (
-              <li key={devis.id} className={styles.item} data-devis-row>
-                <button type="button" className={`btn btn-ghost ${styles.itemBody} ${styles.openButton}`} onClick={() => edit(devis)}>
-                  <span className={styles.itemTitle}>
-                    <bdi>{devis.number}</bdi> · {devis.clientName || t('commerce.noClient')}
-                  </span>
-                  <span className={styles.itemLine}>
-                    <bdi>{showDate(devis.date)}</bdi> · <span className="num">{formatEur(devisTotals(devis).ttc)}</span>
-                  </span>
-                </button>
-                <button
-                  type="button"
-                  className="btn btn-ghost"
-                  onClick={() => {
-                    if (window.confirm(t('commerce.deleteDevis', { number: devis.number }))) {
-                      setStored(list.filter((d) => d.id !== devis.id));
-                    }
-                  }}
-                >
-                  {t('commerce.delete')}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <DevisList list={list} onOpen={edit} onDelete={remove} />
       </section>
       <EmitterCard emitter={emitter} onChange={(next: Emitter) => setEmitter(next)} />
     </div>
   );
 }
+
+interface DevisListProps {
+  list: readonly Devis[];
+  onOpen: (devis: Devis) => void;
+  onDelete: (devis: Devis) => void;
+}
+
+/** Kept apart from the business card, whose every key is stored, so that typing there does not draw the rows again. */
+const DevisList = memo(function DevisList({ list, onOpen, onDelete }: DevisListProps) {
+  const { t, locale } = useI18n();
+  const rows = useGrowingList(list);
+  if (list.length === 0) return <p className="muted">{t('commerce.noDevis')}</p>;
+  const dateFormat = new Intl.DateTimeFormat(intlLocale(locale));
+  const showDate = (date: string) => {
+    const day = atLocalNoon(date);
+    return Number.isNaN(day.getTime()) ? date : dateFormat.format(day);
+  };
+  return (
+    <ul className={styles.list}>
+      {rows.map((devis) => (
+        <li key={devis.id} className={styles.item} data-devis-row>
+          <button type="button" className={`btn btn-ghost ${styles.itemBody} ${styles.openButton}`} onClick={() => onOpen(devis)}>
+            <span className={styles.itemTitle}>
+              <bdi>{devis.number}</bdi> · {devis.clientName || t('commerce.noClient')}
+            </span>
+            <span className={styles.itemLine}>
+              <bdi>{showDate(devis.date)}</bdi> · <span className="num">{formatEur(devisTotals(devis).ttc)}</span>
+            </span>
+          </button>
+          <button type="button" className="btn btn-ghost" onClick={() => onDelete(devis)}>
+            {t('commerce.delete')}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});

@@ -3,11 +3,14 @@
 import { useState } from 'react';
 import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
+import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { TabBar } from '@/shell/TabBar';
-import { ClientsTab } from './ClientsTab';
-import { AgendaTab } from './AgendaTab';
-import { DevisTab } from './DevisTab';
 import { storedLocalDigest } from './localDigest';
+
+// Only the first tab comes with the page; the others are fetched when first opened.
+const ClientsTab = lazyScreen(() => import('./ClientsTab').then((m) => m.ClientsTab));
+const AgendaTab = lazyScreen(() => import('./AgendaTab').then((m) => m.AgendaTab));
+const DevisTab = lazyScreen(() => import('./DevisTab').then((m) => m.DevisTab));
 
 type MerchantTab = 'chat' | 'clients' | 'rdv' | 'devis';
 
@@ -26,9 +29,11 @@ export function MerchantPage() {
       <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as MerchantTab)} label={t('page.commerce.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`}>
         {tab === 'chat' && <ChatScreen module="commerce" localDigest={storedLocalDigest} />}
-        {tab === 'clients' && <ClientsTab />}
-        {tab === 'rdv' && <AgendaTab />}
-        {tab === 'devis' && <DevisTab />}
+        <ScreenSuspense>
+          {tab === 'clients' && <ClientsTab />}
+          {tab === 'rdv' && <AgendaTab />}
+          {tab === 'devis' && <DevisTab />}
+        </ScreenSuspense>
       </div>
     </div>
   );

@@ -1,14 +1,15 @@
 'use client';
 
+import { memo } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
-import { appointmentsOn, atLocalNoon, type Appointment, type DayCell } from './agenda';
+import { atLocalNoon, type Appointment, type DayCell } from './agenda';
 import styles from './MonthCalendar.module.css';
 
 interface MonthCalendarProps {
   year: number;
   month: number;
   cells: DayCell[];
-  appointments: readonly Appointment[];
+  byDate: ReadonlyMap<string, readonly Appointment[]>;
   today: string;
   selected: string;
   onSelect: (date: string) => void;
@@ -22,7 +23,8 @@ function capitalise(text: string): string {
   return text.replace(/(^|\s)(\p{Ll})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-export function MonthCalendar({ year, month, cells, appointments, today, selected, onSelect, onMove }: MonthCalendarProps) {
+/** Drawn again only when the month, the selection or the appointments change, not while the form is typed in. */
+export const MonthCalendar = memo(function MonthCalendar({ year, month, cells, byDate, today, selected, onSelect, onMove }: MonthCalendarProps) {
   const { t, locale } = useI18n();
   const format = intlLocale(locale);
   const title = capitalise(new Intl.DateTimeFormat(format, { month: 'long', year: 'numeric' }).format(new Date(year, month, 15)));
@@ -48,7 +50,7 @@ export function MonthCalendar({ year, month, cells, appointments, today, selecte
           </div>
         ))}
         {cells.map((cell) => {
-          const dayAppointments = appointmentsOn(appointments, cell.date);
+          const dayAppointments = byDate.get(cell.date) ?? [];
           const classes = [
             styles.cell,
             cell.inMonth ? '' : styles.outside,
@@ -80,4 +82,4 @@ export function MonthCalendar({ year, month, cells, appointments, today, selecte
       </div>
     </section>
   );
-}
+});

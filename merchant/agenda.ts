@@ -76,6 +76,14 @@ export function atLocalNoon(date: string): Date {
 }
 
 /** Appointments of one day, in time order. */
-export function appointmentsOn(appointments: readonly Appointment[], date: string): Appointment[] {
-  return appointments.filter((a) => a.date === date).sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+/** The appointments of each date, sorted by time: made once per change of the list, read by every day cell. */
+export function appointmentsByDate(appointments: readonly Appointment[]): ReadonlyMap<string, readonly Appointment[]> {
+  const byDate = new Map<string, Appointment[]>();
+  for (const appointment of appointments) {
+    const day = byDate.get(appointment.date);
+    if (day) day.push(appointment);
+    else byDate.set(appointment.date, [appointment]);
+  }
+  for (const day of byDate.values()) day.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+  return byDate;
 }

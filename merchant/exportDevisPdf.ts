@@ -1,4 +1,4 @@
-import { loadCatalogue } from '@/i18n/translate';
+import { loadCatalogue, loadTextGroups } from '@/i18n/translate';
 import type { Locale } from '@/i18n/locales';
 import { isNativeApp } from '@/shell/settings';
 import { downloadBlob, shareFile, shareOnPhone } from '@/shell/fileHandOver';
@@ -36,6 +36,16 @@ function loadArabicFonts(): Promise<ArabicFonts | undefined> {
   });
 }
 
+/** Fetches the writer and the document's texts while the editor is open, so that a first export on a slow network does not wait. */
+export function prefetchDevisPdf(): void {
+  const fetchAhead = () => {
+    import('./devisPdf').catch(() => undefined);
+    loadTextGroups(['pdf']).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, 0);
+}
+
 /** Builds the quote's document and hands it over as "<number>.pdf". A writer that cannot load ends the export quietly. */
 export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Locale): Promise<void> {
   let doc: PdfDocument;
@@ -44,6 +54,7 @@ export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Local
       import('./devisPdf'),
       lang === 'ar' ? loadArabicFonts() : undefined,
       loadCatalogue(lang),
+      loadTextGroups(['pdf']),
     ]);
     doc = buildDevisPdf(devis, emitter, lang, fonts);
   } catch (error) {

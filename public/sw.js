@@ -13,10 +13,12 @@ const SHELL_URLS = [
   '/icons/icon-rounded-256.png',
 ];
 
-/** Built assets named by a page (scripts, styles, fonts), so that it renders offline. */
+/** Built assets named by a page (scripts, styles, fonts), so that it renders offline; not the noModule
+    scripts, which only browsers without modules run. */
 function staticAssetsOf(html) {
   const found = new Set();
-  for (const match of html.matchAll(/\/_next\/static\/[^"'\s<>)\\]+/g)) found.add(match[0]);
+  const modern = html.replace(/<script\b[^>]*\snomodule\b[^>]*>\s*<\/script>/gi, '');
+  for (const match of modern.matchAll(/\/_next\/static\/[^"'\s<>)\\]+/g)) found.add(match[0]);
   return [...found];
 }
 

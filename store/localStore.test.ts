@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newId, readStored, writeRawAll, writeStored } from './localStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushStoredWrites, newId, readStored, removeRaw, writeRawAll, writeStored, writeStoredAfterPaint } from './localStore';
 import { onStoreWrite } from './writeSignal';
 
 afterEach(() => {
@@ -90,5 +90,52 @@ describe('writeRawAll', () => {
     ]);
     expect(ok).toBe(false);
     expect({ ...localStorage }).toEqual({ 'qvl:clients': '["old"]', 'qvl:alerts': '[1]' });
+  });
+});
+
+describe('writeStoredAfterPaint', () => {
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames.length = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('writes the latest value once the frame is painted', async () => {
+    writeStoredAfterPaint('alerts', [1]);
+    writeStoredAfterPaint('alerts', [1, 2]);
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
+    frames.splice(0).forEach((frame) => frame(0));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(localStorage.getItem('qvl:alerts')).toBe('[1,2]');
+  });
+
+  it.each([
+    ['a read of the key', () => expect(readStored('alerts', null)).toEqual([7])],
+    ['leaving the page', () => window.dispatchEvent(new Event('pagehide'))],
+    ['flushing', () => flushStoredWrites()],
+  ])('is written at once by %s', (_name, act) => {
+    writeStoredAfterPaint('alerts', [7]);
+    act();
+    expect(localStorage.getItem('qvl:alerts')).toBe('[7]');
+  });
+
+  it('is written before an all-or-nothing write, so it cannot land over the new values', async () => {
+    writeStoredAfterPaint('clients', ['waiting']);
+    expect(writeRawAll([['qvl:clients', '["restored"]']])).toBe(true);
+    frames.splice(0).forEach((frame) => frame(0));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(localStorage.getItem('qvl:clients')).toBe('["restored"]');
+  });
+
+  it('is dropped by a newer direct write or a removal of the key', () => {
+    writeStoredAfterPaint('alerts', [1]);
+    writeStored('alerts', [2]);
+    flushStoredWrites();
+    expect(localStorage.getItem('qvl:alerts')).toBe('[2]');
+    writeStoredAfterPaint('alerts', [3]);
+    removeRaw('qvl:alerts');
+    flushStoredWrites();
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
   });
 });

@@ -40,6 +40,8 @@ export function writeRaw(fullKey: string, value: string): void {
 export function writeRawAll(changes: ReadonlyArray<readonly [fullKey: string, value: string | null]>): boolean {
   const store = storage();
   if (!store) return false;
+  // Writes still waiting for a frame would land over these afterwards.
+  flushStoredWrites();
   const before: Array<[string, string | null]> = [];
   try {
     for (const [key, value] of changes) {
@@ -64,6 +66,7 @@ export function writeRawAll(changes: ReadonlyArray<readonly [fullKey: string, va
 }
 
 export function removeRaw(fullKey: string): void {
+  pending.delete(fullKey);
   try {
     storage()?.removeItem(fullKey);
   } catch {
@@ -72,6 +75,7 @@ export function removeRaw(fullKey: string): void {
 }
 
 export function readStored<T>(key: StoredKey, fallback: T): T {
+  flushStoredWrites(key);
   const text = readRaw(STORE_PREFIX + key);
   if (!text) return fallback;
   try {
@@ -81,14 +85,52 @@ export function readStored<T>(key: StoredKey, fallback: T): T {
   }
 }
 
-export function writeStored(key: StoredKey, value: unknown): void {
+export function writeStored<T>(key: StoredKey, value: T, serialize: (value: T) => string = JSON.stringify): void {
+  pending.delete(STORE_PREFIX + key);
   let text: string;
   try {
-    text = JSON.stringify(value);
+    text = serialize(value);
   } catch {
     return;
   }
   writeRaw(STORE_PREFIX + key, text);
+}
+
+// Writes waiting for the next frame, by full key: a large list is serialised after
+// the screen has shown the change, not between the user's press and the paint.
+const pending = new Map<string, () => void>();
+let scheduled = false;
+let listening = false;
+
+/**
+ * `writeStored` once the next frame is painted. A read of the key, a newer write,
+ * leaving the page or hiding it writes it at once.
+ */
+export function writeStoredAfterPaint<T>(key: StoredKey, value: T, serialize: (value: T) => string = JSON.stringify): void {
+  const fullKey = STORE_PREFIX + key;
+  if (typeof requestAnimationFrame !== 'function') return writeStored(key, value, serialize);
+  pending.set(fullKey, () => writeStored(key, value, serialize));
+  if (!listening) {
+    listening = true;
+    window.addEventListener('pagehide', () => flushStoredWrites());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flushStoredWrites();
+    });
+  }
+  if (scheduled) return;
+  scheduled = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      scheduled = false;
+      flushStoredWrites();
+    }, 0),
+  );
+}
+
+/** Writes what is waiting: for one key, or all of it. */
+export function flushStoredWrites(key?: StoredKey): void {
+  const keys = key === undefined ? [...pending.keys()] : [STORE_PREFIX + key];
+  for (const fullKey of keys) pending.get(fullKey)?.();
 }
 
 /** Short base-36 identifier: up to eight random characters, then the time in milliseconds. */

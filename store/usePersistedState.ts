@@ -1,16 +1,25 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readStored, writeStored } from './localStore';
+import { flushStoredWrites, readStored, writeStored, writeStoredAfterPaint } from './localStore';
 import type { StoredKey } from './storedKeys';
 
 type Update<T> = T | ((previous: T) => T);
+
+export interface PersistOptions<T> {
+  /** Turns what was read into the screen's value, once per read (the setter's values are taken as they are). */
+  read?: (stored: unknown) => T;
+  /** The JSON text of a value, when a faster way than `JSON.stringify` gives the same text. */
+  serialize?: (value: T) => string;
+  /** Write once the change is painted: for large values, whose serialising would delay the screen. */
+  afterPaint?: boolean;
+}
 
 /**
  * Screen state bound to a stored key. The first render always shows `initial`
  * (pages are built without storage); the stored value arrives right after mount.
  */
-export function usePersistedState<T>(key: StoredKey, initial: T): [T, (update: Update<T>) => void, boolean] {
+export function usePersistedState<T>(key: StoredKey, initial: T, options: PersistOptions<T> = {}): [T, (update: Update<T>) => void, boolean] {
   const [state, setState] = useState<{ key: StoredKey; value: T; loaded: boolean }>({
     key,
     value: initial,
@@ -18,18 +27,24 @@ export function usePersistedState<T>(key: StoredKey, initial: T): [T, (update: U
   });
   const latest = useRef(state.value);
   const initialRef = useRef(initial);
+  const optionsRef = useRef(options);
 
   useEffect(() => {
-    const value = readStored(key, initialRef.current);
+    const { read } = optionsRef.current;
+    const value = read ? read(readStored<unknown>(key, initialRef.current)) : readStored(key, initialRef.current);
     latest.current = value;
     setState({ key, value, loaded: true });
   }, [key]);
 
   const set = useCallback(
     (update: Update<T>) => {
+      const { serialize, afterPaint } = optionsRef.current;
+      // A change still waiting to be written reaches the storage before the next one is made.
+      if (afterPaint) flushStoredWrites(key);
       const next = typeof update === 'function' ? (update as (previous: T) => T)(latest.current) : update;
       latest.current = next;
-      writeStored(key, next);
+      if (afterPaint) writeStoredAfterPaint(key, next, serialize);
+      else writeStored(key, next, serialize);
       setState((s) => ({ ...s, value: next }));
     },
     [key],

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { usePathname } from 'next/navigation';
 import { useI18n } from '@/i18n';
+import { loadTextGroups } from '@/i18n/translate';
 import { startBackupDownload } from './startBackupDownload';
 import { guardStorage } from './storageGuardian';
 import styles from './Backup.module.css';
@@ -13,7 +14,8 @@ export function StorageGuardian() {
   const [refused, setRefused] = useState(false);
   const lumerin = usePathname()?.startsWith('/lumerin') ?? false;
 
-  useEffect(() => guardStorage(() => setRefused(true)), []);
+  // Any route may refuse a write: the notice's texts are fetched when it first shows.
+  useEffect(() => guardStorage(() => void loadTextGroups(['data']).finally(() => setRefused(true))), []);
 
   if (!refused) return null;
   return (

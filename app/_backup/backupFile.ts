@@ -1,5 +1,5 @@
 import { localDateOf } from '@/merchant/agenda';
-import { readRaw } from '@/store';
+import { flushStoredWrites, readRaw } from '@/store';
 import { BACKUP_PARTS, readUnchanged, type BackupPart, type PartName } from './backupParts';
 
 export const BACKUP_KIND = 'quorvel-sauvegarde';
@@ -30,6 +30,8 @@ function storedValue(part: BackupPart): { value: unknown } | null {
 
 /** Every stored part of the application, as it stands now. */
 export function collectBackup(now: number): BackupFile {
+  // A change still waiting for the next frame belongs in the file.
+  flushStoredWrites();
   const keys: Record<string, unknown> = {};
   for (const part of BACKUP_PARTS) {
     const stored = storedValue(part);

@@ -1,4 +1,5 @@
 import type { Metadata } from 'next';
+import { RouteTexts } from '@/i18n/RouteTexts';
 import { PageHeading } from '@/shell/PageHeading';
 import { MerchantPage } from '@/merchant/MerchantPage';
 
@@ -6,9 +7,9 @@ export const metadata: Metadata = { title: { absolute: 'Module Commerçants — 
 
 export default function Page() {
   return (
-    <>
+    <RouteTexts route="/commerce">
       <PageHeading title="page.commerce.title" lead="page.commerce.lead" />
       <MerchantPage />
-    </>
+    </RouteTexts>
   );
 }

@@ -1,4 +1,5 @@
 import type { Metadata } from 'next';
+import { RouteTexts } from '@/i18n/RouteTexts';
 import { CryptoScreen } from '@/crypto';
 import { PageHeading } from '@/shell/PageHeading';
 
@@ -6,9 +7,9 @@ export const metadata: Metadata = { title: { absolute: 'Module Crypto (simulatio
 
 export default function Page() {
   return (
-    <>
+    <RouteTexts route="/crypto">
       <PageHeading title="page.crypto.title" lead="page.crypto.lead" />
       <CryptoScreen />
-    </>
+    </RouteTexts>
   );
 }

@@ -1,3 +1,4 @@
+import { RouteTexts } from '@/i18n/RouteTexts';
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { AgeGate } from '@/shell/AgeGate';
@@ -12,27 +13,29 @@ export const metadata = lumerinMetadata;
 
 export default function LumerinLayout({ children }: { children: ReactNode }) {
   return (
-    <div data-lumerin="" className={styles.app}>
-      {/* First: while the gate stands, what follows it is not painted. */}
-      <AgeGate />
-      <header className={chrome.appBar}>
-        <BrandMark href="/lumerin/" iconDir="/lumerin/icons" name="Lumerin" />
-        <div className={chrome.barEnd}>
-          <InstallButton />
-        </div>
-      </header>
-      <div className={styles.column}>{children}</div>
-      <footer className={styles.footer} lang="fr" dir="ltr">
-        <p>
-          © {settings.publisherYear} {settings.publisherName}. Contenu généré par IA. Réservé aux 18 ans et plus. Les
-          résultats peuvent être inexacts.
-        </p>
-        <p className={chrome.footerLinks}>
-          <Link href="/lumerin/confidentialite/">Confidentialité</Link>
-          <Link href="/lumerin/compte/">Mon compte et mes données</Link>
-          <Link href="/lumerin/mentions-legales/">Mentions légales</Link>
-        </p>
-      </footer>
-    </div>
+    <RouteTexts route="/lumerin">
+      <div data-lumerin="" className={styles.app}>
+        {/* First: while the gate stands, what follows it is not painted. */}
+        <AgeGate />
+        <header className={chrome.appBar}>
+          <BrandMark href="/lumerin/" iconDir="/lumerin/icons" name="Lumerin" />
+          <div className={chrome.barEnd}>
+            <InstallButton />
+          </div>
+        </header>
+        <div className={styles.column}>{children}</div>
+        <footer className={styles.footer} lang="fr" dir="ltr">
+          <p>
+            © {settings.publisherYear} {settings.publisherName}. Contenu généré par IA. Réservé aux 18 ans et plus. Les
+            résultats peuvent être inexacts.
+          </p>
+          <p className={chrome.footerLinks}>
+            <Link href="/lumerin/confidentialite/">Confidentialité</Link>
+            <Link href="/lumerin/compte/">Mon compte et mes données</Link>
+            <Link href="/lumerin/mentions-legales/">Mentions légales</Link>
+          </p>
+        </footer>
+      </div>
+    </RouteTexts>
   );
 }

@@ -27,36 +27,43 @@ import pdfTexts from './pdf';
 import metaTexts from './meta';
 import dataTexts from './data';
 
-/** The French catalogue: the source texts, bundled with the first load. */
-export const fr = {
-  ...langTexts,
-  ...navTexts,
-  ...commonTexts,
-  ...brandTexts,
-  ...footerTexts,
-  ...disclaimerTexts,
-  ...ageTexts,
-  ...installTexts,
-  ...deviceTexts,
-  ...deleteTexts,
-  ...reportTexts,
-  ...aiNoticeTexts,
-  ...loaderTexts,
-  ...pageTexts,
-  ...aboutTexts,
-  ...chatTexts,
-  ...createTexts,
-  ...mediaTexts,
-  ...sceneTexts,
-  ...talkingTexts,
-  ...cryptoTexts,
-  ...commerceTexts,
-  ...errorsTexts,
-  ...legalTexts,
-  ...privacyTexts,
-  ...pdfTexts,
-  ...metaTexts,
-  ...dataTexts,
+/** The French catalogue by group: every source text (tests and pre-built pages use it whole). */
+export const frenchGroups = {
+  lang: langTexts,
+  nav: navTexts,
+  common: commonTexts,
+  brand: brandTexts,
+  footer: footerTexts,
+  disclaimer: disclaimerTexts,
+  age: ageTexts,
+  install: installTexts,
+  device: deviceTexts,
+  delete: deleteTexts,
+  report: reportTexts,
+  aiNotice: aiNoticeTexts,
+  loader: loaderTexts,
+  page: pageTexts,
+  about: aboutTexts,
+  chat: chatTexts,
+  create: createTexts,
+  media: mediaTexts,
+  scene: sceneTexts,
+  talking: talkingTexts,
+  crypto: cryptoTexts,
+  commerce: commerceTexts,
+  errors: errorsTexts,
+  legal: legalTexts,
+  privacy: privacyTexts,
+  pdf: pdfTexts,
+  meta: metaTexts,
+  data: dataTexts,
 };
+
+export type TextGroup = keyof typeof frenchGroups;
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
+
+/** The French catalogue whole. */
+export const fr = Object.assign({}, ...Object.values(frenchGroups)) as UnionToIntersection<(typeof frenchGroups)[TextGroup]>;
 
 export type MessageKey = keyof typeof fr;

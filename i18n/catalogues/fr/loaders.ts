@@ -1,0 +1,33 @@
+/** Each French group as a separate resource, for the screens shown later than their route's first paint. */
+import type { TextGroup } from '.';
+
+export const frenchLoaders: Record<TextGroup, () => Promise<{ default: Record<string, string> }>> = {
+  lang: () => import('./lang'),
+  nav: () => import('./nav'),
+  common: () => import('./common'),
+  brand: () => import('./brand'),
+  footer: () => import('./footer'),
+  disclaimer: () => import('./disclaimer'),
+  age: () => import('./age'),
+  install: () => import('./install'),
+  device: () => import('./device'),
+  delete: () => import('./delete'),
+  report: () => import('./report'),
+  aiNotice: () => import('./aiNotice'),
+  loader: () => import('./loader'),
+  page: () => import('./page'),
+  about: () => import('./about'),
+  chat: () => import('./chat'),
+  create: () => import('./create'),
+  media: () => import('./media'),
+  scene: () => import('./scene'),
+  talking: () => import('./talking'),
+  crypto: () => import('./crypto'),
+  commerce: () => import('./commerce'),
+  errors: () => import('./errors'),
+  legal: () => import('./legal'),
+  privacy: () => import('./privacy'),
+  pdf: () => import('./pdf'),
+  meta: () => import('./meta'),
+  data: () => import('./data'),
+};

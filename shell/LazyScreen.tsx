@@ -1,0 +1,25 @@
+'use client';
+
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useI18n } from '@/i18n';
+
+/** A screen fetched when first shown, then kept: a second visit draws it at once. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+/** Where a lazily fetched screen stands, with a quiet line while it arrives. */
+export function ScreenSuspense({ children }: { children: ReactNode }) {
+  const { t } = useI18n();
+  return (
+    <Suspense
+      fallback={
+        <p className="muted" role="status">
+          {t('common.loading')}
+        </p>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
