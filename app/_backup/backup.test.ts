@@ -23,7 +23,7 @@ const devis = (id: string) => ({
   vatExempt: true,
   notes: '',
 });
-const item = (url: string, at: number) => ({ id: `g${at}`, type: 'image', url, at, prompt: 'un chat', demo: false });
+const item = (url: string, at: number) => ({ id: `g${at}`, type: 'image', quality: 'standard', url, at, prompt: 'un chat', label: 'Image', demo: false });
 const bot = (startedAt: number, points: number) => ({
   coinId: 'bitcoin',
   params: { kind: 'dca', everyNTicks: 5, amountEur: 100 },
