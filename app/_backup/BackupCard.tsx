@@ -1,10 +1,10 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { intlLocale, isLocale, useI18n, type MessageKey } from '@/i18n';
-import { ActionRow } from '@/shell/forms';
+import { intlLocale, isLocale, useI18n } from '@/i18n';
+import { ActionRow, Checkbox } from '@/shell/forms';
 import { readRaw, RAW_KEYS, storedBytes } from '@/store';
-import type { BackupCheck, BackupPreview, BackupRefusal, BackupValues } from './backupFile';
+import type { BackupCheck, BackupPreview, BackupRefusal, BackupValues, CarriedFile } from './backupFile';
 import type { RestoreMode } from './restore';
 import { startBackupDownload } from './startBackupDownload';
 import { storageIsKept } from './storageGuardian';
@@ -16,7 +16,7 @@ type Phase =
   | { kind: 'idle' }
   | { kind: 'reading' }
   | { kind: 'refused'; refusal: BackupRefusal }
-  | { kind: 'preview'; values: BackupValues; preview: BackupPreview; unknownKeys: string[] }
+  | { kind: 'preview'; values: BackupValues; files: CarriedFile[]; preview: BackupPreview; unknownKeys: string[] }
   | { kind: 'restored'; ok: boolean };
 
 function formatSize(bytes: number, locale: string): string {
@@ -41,6 +41,7 @@ function PreviewList({ preview }: { preview: BackupPreview }) {
   ];
   if (preview.memory) lines.push(t('data.count.memory'));
   if (preview.emitter) lines.push(t('data.count.emitter'));
+  if (preview.files > 0) lines.push(t('data.count.files', { n: preview.files }));
   return (
     <ul className={styles.counts}>
       {lines.map((line) => (
@@ -64,7 +65,7 @@ function Refusal({ refusal }: { refusal: BackupRefusal }) {
       <p>{t('data.refused.damaged')}</p>
       <ul className={styles.counts}>
         {refusal.parts.map(({ name, count }) => (
-          <li key={name}>{t('data.damagedPart', { part: t(`data.part.${name}` as MessageKey), n: count })}</li>
+          <li key={name}>{t('data.damagedPart', { part: t(`data.part.${name}`), n: count })}</li>
         ))}
       </ul>
     </div>
@@ -78,6 +79,8 @@ export function BackupCard() {
   const [bytes, setBytes] = useState<number | null>(null);
   const [kept, setKept] = useState<boolean | null>(null);
   const picker = useRef<HTMLInputElement>(null);
+  const [withFiles, setWithFiles] = useState(false);
+  const [leftOut, setLeftOut] = useState(0);
 
   // Measured after the page runs, and again after a restore.
   const measure = useCallback(() => {
@@ -104,9 +107,10 @@ export function BackupCard() {
     setPhase(check.ok ? { kind: 'preview', ...check } : { kind: 'refused', refusal: check });
   };
 
-  const restore = async (values: BackupValues, mode: RestoreMode) => {
-    const { restoreBackup } = await import('./restore');
+  const restore = async (values: BackupValues, files: CarriedFile[], mode: RestoreMode) => {
+    const [{ restoreBackup }, { restoreKeptFiles }] = await Promise.all([import('./restore'), import('./carriedFiles')]);
     const ok = restoreBackup(values, mode);
+    if (ok) await restoreKeptFiles(files);
     setPhase({ kind: 'restored', ok });
     measure();
     const restoredLocale = readRaw(RAW_KEYS.locale);
@@ -118,7 +122,7 @@ export function BackupCard() {
       <h2 id="backup-title" className={styles.title}>{t('data.title')}</h2>
       <p className="muted">{t('data.help')}</p>
       <ActionRow>
-        <button type="button" className="btn btn-primary" onClick={startBackupDownload}>
+        <button type="button" className="btn btn-primary" onClick={() => void startBackupDownload(withFiles).then(setLeftOut)}>
           {t('data.download')}
         </button>
         <button type="button" className="btn" disabled={phase.kind === 'reading'} onClick={() => picker.current?.click()}>
@@ -126,6 +130,15 @@ export function BackupCard() {
         </button>
         <input ref={picker} type="file" accept="application/json,.json" hidden onChange={pick} data-backup-file="" />
       </ActionRow>
+
+      <Checkbox checked={withFiles} onChange={setWithFiles} small>
+        {t('data.includeFiles')}
+      </Checkbox>
+      {leftOut > 0 && (
+        <p className="notice notice-warning" role="status">
+          {t('data.filesLeftOut', { n: leftOut })}
+        </p>
+      )}
 
       {phase.kind === 'refused' && <Refusal refusal={phase.refusal} />}
       {phase.kind === 'restored' && (
@@ -150,10 +163,10 @@ export function BackupCard() {
           )}
           <p className="muted">{t('data.choose')}</p>
           <ActionRow>
-            <button type="button" className="btn btn-danger" onClick={() => restore(phase.values, 'replace')}>
+            <button type="button" className="btn btn-danger" onClick={() => restore(phase.values, phase.files, 'replace')}>
               {t('data.replace')}
             </button>
-            <button type="button" className="btn btn-primary" onClick={() => restore(phase.values, 'merge')}>
+            <button type="button" className="btn btn-primary" onClick={() => restore(phase.values, phase.files, 'merge')}>
               {t('data.merge')}
             </button>
             <button type="button" className="btn btn-ghost" onClick={() => setPhase({ kind: 'idle' })}>

@@ -22,7 +22,7 @@ export function StorageGuardian() {
     <div className={lumerin ? `${styles.notice} ${styles.noticeLow}` : styles.notice} role="status" data-storage-notice="">
       <p>{t('data.notSaved')}</p>
       <div className={styles.noticeActions}>
-        <button type="button" className="btn btn-primary" onClick={startBackupDownload}>
+        <button type="button" className="btn btn-primary" onClick={() => void startBackupDownload()}>
           {t('data.download')}
         </button>
         <button type="button" className="btn btn-ghost" aria-label={t('common.close')} onClick={() => setRefused(false)}>

@@ -88,6 +88,7 @@ describe('making a backup', () => {
       botPoints: 3,
       memory: false,
       emitter: false,
+      files: 0,
     });
   });
 });
@@ -132,6 +133,16 @@ describe('checking a file', () => {
     ['a memory card with a 90-character name', 'qvl:assistant-memory', { company: 'x'.repeat(90), tone: '', vat: '', attach: false }],
   ])('refuses %s', (_name, key, value) => {
     expect(checkBackup(fileOf({ [key]: value })).ok).toBe(false);
+  });
+
+  it('counts the creations\' files it carries, and refuses one that is not a file', () => {
+    const good = { url: 'https://media.example/a.png', type: 'image/png', data: 'iVBORw0KGgo=' };
+    const check = checkBackup(fileOf({}, { files: [good] }));
+    expect(check.ok && check.files).toEqual([good]);
+    expect(check.ok && check.preview.files).toBe(1);
+    for (const bad of [{ ...good, data: '<script>' }, { ...good, url: 'javascript:alert(1)' }, 'a.png']) {
+      expect(checkBackup(fileOf({}, { files: [good, bad] }))).toEqual({ ok: false, reason: 'damaged', parts: [{ name: 'files', count: 1 }] });
+    }
   });
 
   it('lists and leaves out keys it does not know, and keeps to the module bounds', () => {

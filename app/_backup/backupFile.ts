@@ -7,12 +7,21 @@ export const BACKUP_VERSION = 1;
 /** Larger files are refused before they are read. */
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 
-/** The file: what kind it is, its format version, when it was made, and the stored values by full key. */
+/** A creation's file, kept on the device, carried in the backup when the user asks for it. */
+export interface CarriedFile {
+  url: string;
+  type: string;
+  /** The bytes, in Base64. */
+  data: string;
+}
+
+/** The file: what kind it is, its format version, when it was made, the stored values by full key, and the creations' files when asked. */
 export interface BackupFile {
   kind: typeof BACKUP_KIND;
   version: number;
   madeAt: number;
   keys: Record<string, unknown>;
+  files?: CarriedFile[];
 }
 
 /** The stored value of a part as the file holds it: raw keys as their string, the others parsed. */
@@ -60,15 +69,16 @@ export interface BackupPreview {
   botPoints: number | null;
   memory: boolean;
   emitter: boolean;
+  files: number;
 }
 
 export type BackupRefusal =
   | { reason: 'tooLarge' | 'notJson' | 'foreign' | 'newer' }
   /** Parts that hold records (or a value) their module cannot use, with how many. */
-  | { reason: 'damaged'; parts: Array<{ name: PartName; count: number }> };
+  | { reason: 'damaged'; parts: Array<{ name: PartName | 'files'; count: number }> };
 
 export type BackupCheck =
-  | { ok: true; values: BackupValues; preview: BackupPreview; unknownKeys: string[] }
+  | { ok: true; values: BackupValues; files: CarriedFile[]; preview: BackupPreview; unknownKeys: string[] }
   | ({ ok: false } & BackupRefusal);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -95,7 +105,15 @@ function damagedCount(part: BackupPart, value: unknown): { count: number; read: 
   return { count, read: part.max === undefined ? read : read.slice(0, part.max) };
 }
 
-function previewOf(values: BackupValues, madeAt: number): BackupPreview {
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function isCarriedFile(value: unknown): value is CarriedFile {
+  if (!isPlainObject(value)) return false;
+  const { url, type, data } = value;
+  return typeof url === 'string' && /^https?:/i.test(url) && typeof type === 'string' && typeof data === 'string' && BASE64.test(data);
+}
+
+function previewOf(values: BackupValues, madeAt: number, files: number): BackupPreview {
   const length = (names: PartName[]) =>
     [...values].reduce((sum, [part, value]) => sum + (names.includes(part.name) ? (value as unknown[]).length : 0), 0);
   const valueOf = (name: PartName) => [...values].find(([part]) => part.name === name)?.[1];
@@ -115,6 +133,7 @@ function previewOf(values: BackupValues, madeAt: number): BackupPreview {
     botPoints: bot ? bot.history.length : null,
     memory: filled('memory'),
     emitter: filled('emitter'),
+    files,
   };
 }
 
@@ -140,7 +159,7 @@ export function checkBackup(text: string): BackupCheck {
   }
 
   const values: BackupValues = new Map();
-  const damaged: Array<{ name: PartName; count: number }> = [];
+  const damaged: Array<{ name: PartName | 'files'; count: number }> = [];
   const known = new Map(BACKUP_PARTS.map((part) => [part.key, part]));
   const unknownKeys: string[] = [];
   for (const [key, value] of Object.entries(file.keys)) {
@@ -153,6 +172,9 @@ export function checkBackup(text: string): BackupCheck {
     if (count > 0) damaged.push({ name: part.name, count });
     else values.set(part, read);
   }
+  const files = file.files === undefined ? [] : Array.isArray(file.files) ? file.files : [null];
+  const badFiles = files.filter((entry) => !isCarriedFile(entry)).length;
+  if (badFiles > 0) damaged.push({ name: 'files', count: badFiles });
   if (damaged.length > 0) return { ok: false, reason: 'damaged', parts: damaged };
-  return { ok: true, values, preview: previewOf(values, madeAt), unknownKeys };
+  return { ok: true, values, files: files as CarriedFile[], preview: previewOf(values, madeAt, files.length), unknownKeys };
 }

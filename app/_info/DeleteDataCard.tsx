@@ -70,7 +70,7 @@ export function DeleteDataCard() {
       {confirming && (
         <div className={styles.beforeDelete}>
           <p>{t('data.beforeDelete')}</p>
-          <button type="button" className="btn" onClick={startBackupDownload}>
+          <button type="button" className="btn" onClick={() => void startBackupDownload()}>
             {t('data.download')}
           </button>
         </div>

@@ -201,7 +201,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'data.part.alerts', 'data.part.paperbot', 'data.part.creerGalerie', 'data.part.lumerinGalerie',
     'data.part.locale', 'data.part.iosHint', 'data.usage', 'data.persisted', 'data.notPersisted',
     'data.notSaved', 'data.beforeDelete', 'data.searchHistory', 'data.noMatch', 'data.convDeleted',
-    'data.undo',
+    'data.undo', 'data.includeFiles', 'data.filesLeftOut', 'data.count.files', 'data.part.files',
   ],
 };
 
@@ -234,10 +234,10 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['privacy', 33],
   ['pdf', 17],
   ['meta', 8],
-  ['data', 51],
+  ['data', 55],
 ];
 
-const TOTAL_KEYS = 609;
+const TOTAL_KEYS = 613;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -252,7 +252,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 609 keys in all', () => {
+  it('covers every group, 613 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

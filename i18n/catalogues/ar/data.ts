@@ -55,5 +55,9 @@ export default {
   'data.searchHistory': 'البحث في السجل',
   'data.noMatch': 'لا توجد محادثة مطابقة.',
   'data.convDeleted': 'حُذفت المحادثة.',
+  'data.includeFiles': 'تضمين ملفات الإبداعات المحفوظة على هذا الجهاز (ستكون النسخة أكبر)',
+  'data.filesLeftOut': 'ملفات إبداعات كبيرة جدًا بقيت خارج النسخة: {n}. تبقى على هذا الجهاز.',
+  'data.count.files': 'ملفات الإبداعات: {n}',
+  'data.part.files': 'ملفات الإبداعات',
   'data.undo': 'تراجع',
 } satisfies Group<typeof fr>;

@@ -57,5 +57,9 @@ export default {
   'data.searchHistory': 'Search the history',
   'data.noMatch': 'No conversation matches.',
   'data.convDeleted': 'Conversation deleted.',
+  'data.includeFiles': 'Include the creations’ files kept on this device (the backup will be larger)',
+  'data.filesLeftOut': 'Creation files too large for the backup, left out: {n}. They stay on this device.',
+  'data.count.files': 'Creation files: {n}',
+  'data.part.files': 'Creation files',
   'data.undo': 'Undo',
 } satisfies Group<typeof fr>;

@@ -55,5 +55,9 @@ export default {
   'data.searchHistory': 'Rechercher dans l’historique',
   'data.noMatch': 'Aucune conversation ne correspond.',
   'data.convDeleted': 'Conversation supprimée.',
+  'data.includeFiles': 'Inclure les fichiers des créations gardés sur cet appareil (la sauvegarde sera plus lourde)',
+  'data.filesLeftOut': 'Fichiers de créations trop lourds, restés hors de la sauvegarde : {n}. Ils restent sur cet appareil.',
+  'data.count.files': 'Fichiers des créations : {n}',
+  'data.part.files': 'Fichiers des créations',
   'data.undo': 'Annuler',
 } as const;
