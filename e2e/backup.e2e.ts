@@ -337,3 +337,68 @@ test.describe('history search and undo', () => {
     expect(titles).toEqual(['Organiser la semaine', 'Écrire un e-mail', 'Calcul de TVA']);
   });
 });
+
+test.describe('creations kept on the device', () => {
+  const MEDIA = 'https://media.generation.invalid';
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DwHwyBNAMDA8N/AAZ6A/1e0cQLAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  const keptAddresses = (page: Page) =>
+    page.evaluate(async () => ((await caches.has('quorvel-creations')) ? (await (await caches.open('quorvel-creations')).keys()).map((r) => r.url) : []));
+  const downloaded = async (page: Page, click: () => Promise<void>) => {
+    const download = page.waitForEvent('download');
+    await click();
+    return readFile(await (await download).path());
+  };
+
+  test.use({ viewport: { width: 1280, height: 900 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('an item whose address starts answering 404 still shows, shares, downloads and backs up its kept copy; the data deletion removes it', async ({ page }) => {
+    await page.route(`${MEDIA}/**`, (route) => route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } }));
+    await page.route('**/api/generate*', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ json: { job: { id: 'j1', status: 'queued', token: 'tk1' } } })
+        : route.fulfill({ json: { job: { id: 'j1', status: 'done', url: `${MEDIA}/r1.png`, contentType: 'image/png' } } }),
+    );
+    await open(page, '/creer/', {});
+    await page.locator('[data-creation-studio] textarea').first().fill('Un phare sous la pluie');
+    await page.locator('[data-creation-studio] button.btn-primary').click();
+    const card = page.locator('[data-gallery-item]');
+    await expect(card).toHaveCount(1);
+    await expect.poll(() => keptAddresses(page)).toEqual([`${MEDIA}/r1.png`]);
+
+    // The provider's host forgets the file.
+    await page.unroute(`${MEDIA}/**`);
+    await page.route(`${MEDIA}/**`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.reload();
+    const image = card.locator('img');
+    await expect(image).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(2);
+    expect(await downloaded(page, () => card.getByRole('button', { name: 'Télécharger' }).click())).toEqual(PNG);
+    expect(await downloaded(page, () => card.locator('[data-share-button]').click())).toEqual(PNG);
+
+    await page.goto('/a-propos/');
+    await page.getByRole('checkbox', { name: /Inclure les fichiers des créations/ }).check();
+    const backup = JSON.parse(
+      (await downloaded(page, () => page.locator('[data-backup]').getByRole('button', { name: 'Télécharger une sauvegarde' }).click())).toString('utf8'),
+    );
+    expect(backup.files).toEqual([{ url: `${MEDIA}/r1.png`, type: 'image/png', data: PNG.toString('base64') }]);
+
+    await page.route('**/api/account/delete', (route) => route.fulfill({ json: { ok: true } }));
+    const deletion = page.locator('[data-delete-data]');
+    await deletion.getByRole('button', { name: 'Supprimer mes données…' }).click();
+    await deletion.getByRole('button', { name: 'Oui, tout supprimer' }).click();
+    await expect(deletion.getByText('Vos données ont été supprimées')).toBeVisible();
+    expect(await keptAddresses(page)).toEqual([]);
+
+    // Restored with its files, the gallery shows its creation again although the address is gone.
+    await chooseFile(page, JSON.stringify(backup));
+    await page.locator('[data-backup-preview]').getByRole('button', { name: 'Remplacer les données de cet appareil' }).click();
+    await expect(page.locator('[data-backup]').getByText('Sauvegarde restaurée.')).toBeVisible();
+    expect(await keptAddresses(page)).toEqual([`${MEDIA}/r1.png`]);
+    await page.goto('/creer/');
+    await expect(card.locator('img')).toHaveAttribute('src', /^blob:/);
+  });
+});
