@@ -1,6 +1,5 @@
 import { timeoutSignal } from '@/service';
-import { readStored, STORED_KEYS } from '@/store';
-import { galleryFrom } from './gallery';
+import { readStored, STORED_KEYS, type StoredKey } from '@/store';
 
 /**
  * The files of filed creations, kept in the browser's own file storage and keyed by
@@ -20,6 +19,16 @@ function sameAddress(url: string): string {
   } catch {
     return url;
   }
+}
+
+// Only the addresses: the pages that erase data need no more of the gallery than this.
+function filedAddresses(key: StoredKey): string[] {
+  const list = readStored<unknown>(key, []);
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item: unknown) => {
+    const url = typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined;
+    return typeof url === 'string' ? [sameAddress(url)] : [];
+  });
 }
 
 /** Keeps a copy of the file at `url` when it answers; a failure leaves the item with its address only. */
@@ -61,9 +70,7 @@ export async function putCopy(url: string, content: Blob): Promise<void> {
 export async function dropUnfiledCopies(): Promise<void> {
   const store = fileStorage();
   if (!store) return;
-  const filed = new Set(
-    [STORED_KEYS.creerGalerie, STORED_KEYS.lumerinGalerie].flatMap((key) => galleryFrom(readStored<unknown>(key, [])).map((item) => sameAddress(item.url))),
-  );
+  const filed = new Set([STORED_KEYS.creerGalerie, STORED_KEYS.lumerinGalerie].flatMap(filedAddresses));
   try {
     if (!(await store.has(KEPT_FILES_CACHE))) return;
     const cache = await store.open(KEPT_FILES_CACHE);
