@@ -4,6 +4,7 @@
  * Run: node --import tsx scripts/bench-backup.ts
  */
 import { performance } from 'node:perf_hooks';
+import { measure } from './measure';
 import { checkBackup, collectBackup } from '../app/_backup/backupFile';
 import { restoreBackup } from '../app/_backup/restore';
 import { prepareSearch, searchConversations } from '../assistant/historySearch';
@@ -30,19 +31,6 @@ class MemoryStorage {
 }
 const localStorage = new MemoryStorage();
 Object.assign(globalThis, { window: { localStorage } });
-
-function measure(name: string, runs: number, work: () => unknown) {
-  for (let i = 0; i < 3; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(2);
-  console.log(`${name}: median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (${runs} runs)`);
-}
 
 const now = Date.UTC(2026, 11, 20);
 const sentence = (i: number) =>
