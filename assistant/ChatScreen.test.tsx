@@ -55,6 +55,7 @@ describe('ChatScreen', () => {
     // Built when the question leaves, not when the screen opened.
     expect(chats[0].body.localContext).toBe("Clients sur l'appareil : 2.");
     await act(async () => chats[0].answer('Réponse'));
+    await waitFor(() => expect(screen.queryByText("L'assistant rédige…")).toBeNull());
 
     fireEvent.click(digestBox);
     typeAndEnter('Encore');

@@ -1,6 +1,6 @@
 'use client';
 
-import { useMemo, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useCallback, useMemo, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { Checkbox } from '@/shell/forms';
 import { AiNotice } from './AiNotice';
@@ -15,7 +15,7 @@ import styles from './ChatScreen.module.css';
 interface ChatScreenProps {
   module: ChatModule;
   /** The page's own data summary, offered (unticked) for sending with each question. */
-  localDigest?: () => string;
+  localDigest?: () => string | Promise<string>;
 }
 
 /** The assistant's conversation screen, with its own conversations for each context. */
@@ -36,6 +36,14 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
     event.preventDefault();
     void chat.sendMessage(chat.input);
   };
+  const { select } = chat;
+  const onSelect = useCallback(
+    (id: string) => {
+      select(id);
+      setHistoryOpen(false);
+    },
+    [select],
+  );
   const startNew = () => {
     chat.startNew();
     setHistoryOpen(false);
@@ -60,10 +68,7 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
         onUndo={chat.undoDelete}
         selectedId={chat.selected?.id ?? null}
         open={historyOpen}
-        onSelect={(id) => {
-          chat.select(id);
-          setHistoryOpen(false);
-        }}
+        onSelect={onSelect}
         onNew={startNew}
         onDelete={chat.remove}
       >

@@ -1,6 +1,6 @@
 'use client';
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { Conversation } from './conversation';
 import { prepareSearch } from './historySearch';
@@ -52,26 +52,15 @@ export function HistoryPanel(props: HistoryPanelProps) {
         <p className={`muted ${styles.small}`}>{t(hasAny ? 'data.noMatch' : 'chat.noConv')}</p>
       ) : (
         <ul className={styles.rows}>
-          {conversations.map((conversation) => {
-            const current = conversation.id === selectedId;
-            return (
-              <li key={conversation.id} className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
-                <button
-                  type="button"
-                  className={styles.rowTitle}
-                  title={conversation.title}
-                  aria-current={current ? 'true' : undefined}
-                  dir="auto"
-                  onClick={() => onSelect(conversation.id)}
-                >
-                  {conversation.title}
-                </button>
-                <button type="button" className={styles.rowDelete} aria-label={t('chat.deleteConv')} onClick={() => onDelete(conversation.id)}>
-                  ✕
-                </button>
-              </li>
-            );
-          })}
+          {conversations.map((conversation) => (
+            <HistoryRow
+              key={conversation.id}
+              conversation={conversation}
+              current={conversation.id === selectedId}
+              onSelect={onSelect}
+              onDelete={onDelete}
+            />
+          ))}
         </ul>
       )}
       <div role="status">
@@ -88,3 +77,32 @@ export function HistoryPanel(props: HistoryPanelProps) {
     </aside>
   );
 }
+
+interface HistoryRowProps {
+  conversation: Conversation;
+  current: boolean;
+  onSelect: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+/** A send changes one conversation: the other rows are not drawn again. */
+const HistoryRow = memo(function HistoryRow({ conversation, current, onSelect, onDelete }: HistoryRowProps) {
+  const { t } = useI18n();
+  return (
+    <li className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
+      <button
+        type="button"
+        className={styles.rowTitle}
+        title={conversation.title}
+        aria-current={current ? 'true' : undefined}
+        dir="auto"
+        onClick={() => onSelect(conversation.id)}
+      >
+        {conversation.title}
+      </button>
+      <button type="button" className={styles.rowDelete} aria-label={t('chat.deleteConv')} onClick={() => onDelete(conversation.id)}>
+        ✕
+      </button>
+    </li>
+  );
+});

@@ -1,9 +1,7 @@
 import { translate, type Locale } from '@/i18n';
 import { apiUrl, ENDPOINTS, timeoutSignal, type ChatRequest } from '@/service';
 import type { ChatMessage, ChatModule } from './conversation';
-import { defaultFollowUps } from './followUps';
 import { buildMemoryText, type AssistantMemory } from './memory';
-import { offlineReply } from './offlineReply';
 
 export const CHAT_TIMEOUT_MS = 25_000;
 
@@ -69,6 +67,26 @@ function usableReply(answer: Answer | null): { reply: string; mode: string | nul
 }
 
 /** Asks the service for a reply; whenever it gives none, the offline engine answers in demo mode. */
+type ReplyHelpers = [typeof import('./offlineReply'), typeof import('./followUps')];
+
+// The offline engine, its knowledge and the default follow-ups are not needed to draw the screen: fetched once it is idle.
+let replyHelpers: Promise<ReplyHelpers> | undefined;
+
+function loadReplyHelpers(): Promise<ReplyHelpers> {
+  replyHelpers ??= Promise.all([import('./offlineReply'), import('./followUps')]).catch(() => {
+    replyHelpers = undefined;
+    throw new Error(translate('fr', 'errors.network'));
+  });
+  return replyHelpers;
+}
+
+/** Fetches the offline replies ahead, so that they are at hand once the network is gone. */
+export function prepareOfflineReplies(): void {
+  const fetchAhead = () => loadReplyHelpers().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAhead);
+  else setTimeout(fetchAhead, 0);
+}
+
 export async function requestReply(request: ReplyRequest): Promise<ReplyOutcome> {
   try {
     const url = apiUrl(ENDPOINTS.chat);
@@ -78,14 +96,11 @@ export async function requestReply(request: ReplyRequest): Promise<ReplyOutcome>
       return { ok: false, error: typeof reason === 'string' && reason ? reason : translate('fr', 'errors.tooMany') };
     }
     const usable = usableReply(answer);
-    const fallbackSuggestions = () => defaultFollowUps(request.module, request.text, request.locale);
-    if (!usable) return { ok: true, reply: offlineReply(request.module, request.text), mode: 'demo', suggestions: fallbackSuggestions() };
-    return {
-      ok: true,
-      reply: usable.reply,
-      mode: usable.mode,
-      suggestions: usable.suggestions.length > 0 ? usable.suggestions.slice(0, 3) : fallbackSuggestions(),
-    };
+    if (usable && usable.suggestions.length > 0) return { ok: true, reply: usable.reply, mode: usable.mode, suggestions: usable.suggestions.slice(0, 3) };
+    const [{ offlineReply }, { defaultFollowUps }] = await loadReplyHelpers();
+    const suggestions = defaultFollowUps(request.module, request.text, request.locale);
+    if (!usable) return { ok: true, reply: offlineReply(request.module, request.text), mode: 'demo', suggestions };
+    return { ok: true, reply: usable.reply, mode: usable.mode, suggestions };
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : '';
     return { ok: false, error: message || translate('fr', 'errors.network') };

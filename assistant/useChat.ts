@@ -1,10 +1,10 @@
 'use client';
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useI18n } from '@/i18n';
+import { translate, useI18n } from '@/i18n';
 import { useAccount } from '@/service';
-import { newId, usePersistedState } from '@/store';
-import { requestReply } from './chatRequest';
+import { holdStoredWrites, newId, usePersistedState } from '@/store';
+import { prepareOfflineReplies, requestReply, type ReplyOutcome } from './chatRequest';
 import {
   addUserMessage,
   attachReply,
@@ -36,7 +36,7 @@ interface DeletedConversation {
  * The chat screen's state and actions: conversations, selection, sending and the memory card.
  * `localDigest` gives the text sent as local context while the user allows it.
  */
-export function useChat(module: ChatModule, localDigest?: () => string) {
+export function useChat(module: ChatModule, localDigest?: () => string | Promise<string>) {
   const { locale } = useI18n();
   const { token } = useAccount();
   // Read and checked once; every change after that is made by this screen and rewrites the list after the paint.
@@ -57,6 +57,7 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
   const sendingNow = useRef(false);
 
   useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(prepareOfflineReplies, []);
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.
   useEffect(() => {
@@ -76,6 +77,8 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       const now = Date.now();
       // The store applies the change at once, so the messages to send are known right after.
       let messages: ChatMessage[] = [];
+      // The reply usually follows at once: the list is then stored once, with both messages.
+      const releaseWrite = holdStoredWrites(chatKey(module));
       setConversations((list) => {
         const next = addUserMessage(list, id, text, now);
         messages = next[0].messages;
@@ -84,14 +87,19 @@ export function useChat(module: ChatModule, localDigest?: () => string) {
       setPicked(id);
       setInput('');
       setSending(true);
-      const digest = shareLocal && localDigest ? localDigest() : undefined;
-      const outcome = await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
+      // null: the digest's code could not be fetched, so the question is not sent without what the user chose to add.
+      const digest = shareLocal && localDigest ? await Promise.resolve().then(localDigest).catch(() => null) : undefined;
+      const outcome: ReplyOutcome =
+        digest === null
+          ? { ok: false, error: translate('fr', 'errors.network') }
+          : await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
       if (outcome.ok) {
         setMode(outcome.mode);
         deliverReply(module, id, { content: outcome.reply, suggestions: outcome.suggestions }, Date.now());
       } else {
         setError(outcome.error);
       }
+      releaseWrite();
       sendingNow.current = false;
       setSending(false);
     },

@@ -170,6 +170,8 @@ test.describe('wide screen', () => {
     await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
     await ask(page, 'Merci');
     await expect(assistantMessages(page)).toHaveText(/Avec plaisir/);
+    // Written once the page is idle after the reply.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:chat:general')?.startsWith('[') ?? false)).toBe(true);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || 'null'));
     expect(stored).toHaveLength(1);
   });
@@ -234,5 +236,38 @@ test.describe('narrow screen', () => {
     for (const name of ['ساعدني في كتابة رسالة', 'كيف أنظّم وقتي بشكل أفضل؟', 'كم يساوي 19,90 € دون ضريبة مع 20 ٪ ضريبة؟']) {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
+  });
+});
+
+test.describe('a send and a reload right after it', () => {
+  // A long history: its writing is what a send leaves for after the paint.
+  const longHistory = Array.from({ length: 60 }, (_, c) => ({
+    id: `c${c}`,
+    title: `Conversation ${c}`,
+    updatedAt: 1_700_000_000_000 - c,
+    messages: Array.from({ length: 100 }, (_, m) => ({ role: m % 2 ? 'assistant' : 'user', content: `Message ${m} de ${c}`, at: 1_700_000_000_000 - c })),
+  }));
+
+  test('keeps the message and rewrites the rest unchanged', async ({ page }) => {
+    await page.route('**/api/chat', () => new Promise(() => {})); // no reply: only the user's message is at stake
+    await open(page, { entries: { 'qvl:chat:general': JSON.stringify(longHistory) } });
+    await expect(rows(page)).toHaveCount(60);
+    await page.getByRole('button', { name: '+ Nouvelle conversation' }).click();
+    await box(page).fill('Envoyé juste avant de recharger');
+    // The press and the reload in one go: nothing is painted in between.
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.evaluate(() => {
+        document.querySelector<HTMLButtonElement>('[data-chat-screen] button[type="submit"]')!.click();
+        location.reload();
+      }),
+    ]);
+    await expect(rows(page)).toHaveCount(61);
+    await expect(rows(page).first()).toHaveText(/Envoyé juste avant de recharger/);
+    await expect(userMessages(page).first()).toHaveText('Envoyé juste avant de recharger');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || '[]'));
+    expect(stored.slice(1)).toEqual(longHistory);
+    expect(stored[0].title).toBe('Envoyé juste avant de recharger');
+    expect(stored[0].messages[0]).toMatchObject({ role: 'user', content: 'Envoyé juste avant de recharger' });
   });
 });

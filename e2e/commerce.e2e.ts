@@ -352,9 +352,10 @@ test('the merchant conversation sends the digest only when its box is ticked', a
   await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr' })] } });
   const box = page.getByLabel(/Inclure mes clients, devis et rendez-vous/);
   const ask = async (text: string) => {
+    const replies = await page.getByText('Bien reçu.').count();
     await page.getByRole('textbox', { name: /message/i }).fill(text);
     await page.getByRole('button', { name: 'Envoyer' }).click();
-    await expect(page.getByText('Bien reçu.').last()).toBeVisible();
+    await expect(page.getByText('Bien reçu.')).toHaveCount(replies + 1);
   };
   await ask('Premier message');
   await box.check();

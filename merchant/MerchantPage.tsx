@@ -5,12 +5,14 @@ import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
 import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { TabBar } from '@/shell/TabBar';
-import { storedLocalDigest } from './localDigest';
 
 // Only the first tab comes with the page; the others are fetched when first opened.
 const ClientsTab = lazyScreen(() => import('./ClientsTab').then((m) => m.ClientsTab));
 const AgendaTab = lazyScreen(() => import('./AgendaTab').then((m) => m.AgendaTab));
 const DevisTab = lazyScreen(() => import('./DevisTab').then((m) => m.DevisTab));
+
+// Only read when a question is sent with the box ticked.
+const storedLocalDigest = () => import('./localDigest').then((m) => m.storedLocalDigest());
 
 type MerchantTab = 'chat' | 'clients' | 'rdv' | 'devis';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localToday, monthGrid, overlaps, readAppointments } from './agenda';
+import { appointmentsByDate, localToday, monthGrid, overlaps, readAppointments } from './agenda';
 
 const originalTz = process.env.TZ;
 afterEach(() => {
@@ -68,5 +68,16 @@ describe('stored appointments', () => {
       { id: 'a', date: '', time: '', duration: 30, clientId: '', title: '', notes: '' },
       { id: 'b', date: '', time: '', duration: 30, clientId: '', title: '', notes: '' },
     ]);
+  });
+});
+
+describe('appointmentsByDate', () => {
+  it('groups by date, each day sorted by time, in one pass for every cell', () => {
+    const at = (id: string, date: string, time: string) => ({ id, date, time, duration: 30, clientId: '', title: id, notes: '' });
+    const byDate = appointmentsByDate([at('a', '2026-12-18', '14:00'), at('b', '2026-12-17', '09:00'), at('c', '2026-12-18', '08:30'), at('d', '2026-12-18', '14:00')]);
+    expect([...byDate.keys()].sort()).toEqual(['2026-12-17', '2026-12-18']);
+    // Equal times keep their order of creation.
+    expect(byDate.get('2026-12-18')?.map((a) => a.id)).toEqual(['c', 'a', 'd']);
+    expect(byDate.get('2026-12-19')).toBeUndefined();
   });
 });

@@ -5,6 +5,8 @@ import { startTransition, useEffect, useState } from 'react';
 /** About a tall phone screen of list rows. */
 export const FIRST_ROWS = 30;
 const MORE_ROWS = 100;
+/** Rows are added once typing pauses, so that a search typed fast only ever draws its first rows. */
+const PAUSE_MS = 200;
 
 /**
  * A long list drawn a screenful first, then the rest in steps that typing and
@@ -20,8 +22,9 @@ export function useGrowingList<T>(items: readonly T[]): readonly T[] {
 
   useEffect(() => {
     if (count >= items.length) return;
-    const handle = setTimeout(() =>
-      startTransition(() => setState((s) => (s.items === items ? { items, count: s.count + MORE_ROWS } : s))),
+    const handle = setTimeout(
+      () => startTransition(() => setState((s) => (s.items === items ? { items, count: s.count + MORE_ROWS } : s))),
+      PAUSE_MS,
     );
     return () => clearTimeout(handle);
   }, [items, count]);

@@ -1,4 +1,16 @@
-export { readStored, writeStored, writeStoredAfterPaint, flushStoredWrites, newId, readRaw, writeRaw, writeRawAll, removeRaw, storage } from './localStore';
+export {
+  readStored,
+  writeStored,
+  writeStoredAfterPaint,
+  holdStoredWrites,
+  flushStoredWrites,
+  newId,
+  readRaw,
+  writeRaw,
+  writeRawAll,
+  removeRaw,
+  storage,
+} from './localStore';
 export { storedBytes } from './usage';
 export { onStoreWrite, type StoreWrite } from './writeSignal';
 export { usePersistedState } from './usePersistedState';

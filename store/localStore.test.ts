@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushStoredWrites, newId, readStored, removeRaw, writeRawAll, writeStored, writeStoredAfterPaint } from './localStore';
+import { flushStoredWrites, holdStoredWrites, newId, readStored, removeRaw, writeRawAll, writeStored, writeStoredAfterPaint } from './localStore';
 import { onStoreWrite } from './writeSignal';
 
 afterEach(() => {
@@ -94,19 +94,23 @@ describe('writeRawAll', () => {
 });
 
 describe('writeStoredAfterPaint', () => {
-  const frames: FrameRequestCallback[] = [];
+  const idle: Array<() => void> = [];
+  const runIdle = () => idle.splice(0).forEach((task) => task());
   beforeEach(() => {
-    frames.length = 0;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    idle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    runIdle();
+    flushStoredWrites();
+    vi.unstubAllGlobals();
+  });
 
-  it('writes the latest value once the frame is painted', async () => {
+  it('writes the latest value once the page is idle', () => {
     writeStoredAfterPaint('alerts', [1]);
     writeStoredAfterPaint('alerts', [1, 2]);
     expect(localStorage.getItem('qvl:alerts')).toBeNull();
-    frames.splice(0).forEach((frame) => frame(0));
-    await new Promise((done) => setTimeout(done, 0));
+    runIdle();
     expect(localStorage.getItem('qvl:alerts')).toBe('[1,2]');
   });
 
@@ -114,10 +118,31 @@ describe('writeStoredAfterPaint', () => {
     ['a read of the key', () => expect(readStored('alerts', null)).toEqual([7])],
     ['leaving the page', () => window.dispatchEvent(new Event('pagehide'))],
     ['flushing', () => flushStoredWrites()],
-  ])('is written at once by %s', (_name, act) => {
+  ])('is written at once by %s, even while held', (_name, act) => {
+    const release = holdStoredWrites('alerts');
     writeStoredAfterPaint('alerts', [7]);
     act();
     expect(localStorage.getItem('qvl:alerts')).toBe('[7]');
+    release();
+  });
+
+  it('waits while held, then writes both changes at once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const release = holdStoredWrites('alerts', 2000);
+    writeStoredAfterPaint('alerts', ['question']);
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBeNull();
+    writeStoredAfterPaint('alerts', ['question', 'answer']);
+    release();
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBe('["question","answer"]');
+    // An answer that never comes holds the write back no longer than asked.
+    holdStoredWrites('alerts', 2000);
+    writeStoredAfterPaint('alerts', ['alone']);
+    vi.advanceTimersByTime(2000);
+    runIdle();
+    expect(localStorage.getItem('qvl:alerts')).toBe('["alone"]');
+    vi.useRealTimers();
   });
 
   it('is written before an all-or-nothing write, so it cannot land over the new values', async () => {

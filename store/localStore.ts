@@ -96,15 +96,30 @@ export function writeStored<T>(key: StoredKey, value: T, serialize: (value: T) =
   writeRaw(STORE_PREFIX + key, text);
 }
 
-// Writes waiting for the next frame, by full key: a large list is serialised after
-// the screen has shown the change, not between the user's press and the paint.
+// Writes waiting for the page to be idle, by full key: a large list is serialised
+// and stored after the screen has shown the change, not between the user's press and the paint.
 const pending = new Map<string, () => void>();
+const held = new Map<string, number>();
 let scheduled = false;
 let listening = false;
 
+function afterPaint(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  afterPaint(() => {
+    scheduled = false;
+    for (const fullKey of [...pending.keys()]) if (!held.has(fullKey)) pending.get(fullKey)?.();
+  });
+}
+
 /**
- * `writeStored` once the next frame is painted. A read of the key, a newer write,
- * leaving the page or hiding it writes it at once.
+ * `writeStored` once the page is idle after the change is painted; a newer value
+ * replaces a waiting one. A read of the key, leaving the page or hiding it writes it at once.
  */
 export function writeStoredAfterPaint<T>(key: StoredKey, value: T, serialize: (value: T) => string = JSON.stringify): void {
   const fullKey = STORE_PREFIX + key;
@@ -117,14 +132,29 @@ export function writeStoredAfterPaint<T>(key: StoredKey, value: T, serialize: (v
       if (document.visibilityState === 'hidden') flushStoredWrites();
     });
   }
-  if (scheduled) return;
-  scheduled = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      scheduled = false;
-      flushStoredWrites();
-    }, 0),
-  );
+  schedule();
+}
+
+/**
+ * Keeps the key's waiting write back while an answer that will change it again is
+ * expected (at most `maxMs`), so that both changes are stored in one write.
+ * Returns the release; reads, leaving the page and hiding it still write at once.
+ */
+export function holdStoredWrites(key: StoredKey, maxMs = 2000): () => void {
+  const fullKey = STORE_PREFIX + key;
+  held.set(fullKey, (held.get(fullKey) ?? 0) + 1);
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    const count = (held.get(fullKey) ?? 1) - 1;
+    if (count > 0) held.set(fullKey, count);
+    else held.delete(fullKey);
+    if (pending.has(fullKey)) schedule();
+  };
+  const timer = setTimeout(release, maxMs);
+  return release;
 }
 
 /** Writes what is waiting: for one key, or all of it. */

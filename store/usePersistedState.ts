@@ -1,7 +1,7 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { flushStoredWrites, readStored, writeStored, writeStoredAfterPaint } from './localStore';
+import { readStored, writeStored, writeStoredAfterPaint } from './localStore';
 import type { StoredKey } from './storedKeys';
 
 type Update<T> = T | ((previous: T) => T);
@@ -11,7 +11,7 @@ export interface PersistOptions<T> {
   read?: (stored: unknown) => T;
   /** The JSON text of a value, when a faster way than `JSON.stringify` gives the same text. */
   serialize?: (value: T) => string;
-  /** Write once the change is painted: for large values, whose serialising would delay the screen. */
+  /** Write once the change is painted and the page idle: for large values, whose storing would delay the screen. */
   afterPaint?: boolean;
 }
 
@@ -39,8 +39,6 @@ export function usePersistedState<T>(key: StoredKey, initial: T, options: Persis
   const set = useCallback(
     (update: Update<T>) => {
       const { serialize, afterPaint } = optionsRef.current;
-      // A change still waiting to be written reaches the storage before the next one is made.
-      if (afterPaint) flushStoredWrites(key);
       const next = typeof update === 'function' ? (update as (previous: T) => T)(latest.current) : update;
       latest.current = next;
       if (afterPaint) writeStoredAfterPaint(key, next, serialize);
