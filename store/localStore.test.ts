@@ -145,11 +145,10 @@ describe('writeStoredAfterPaint', () => {
     vi.useRealTimers();
   });
 
-  it('is written before an all-or-nothing write, so it cannot land over the new values', async () => {
+  it('is written before an all-or-nothing write, so it cannot land over the new values', () => {
     writeStoredAfterPaint('clients', ['waiting']);
     expect(writeRawAll([['qvl:clients', '["restored"]']])).toBe(true);
-    frames.splice(0).forEach((frame) => frame(0));
-    await new Promise((done) => setTimeout(done, 0));
+    runIdle();
     expect(localStorage.getItem('qvl:clients')).toBe('["restored"]');
   });
 
