@@ -1,20 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openAsAdult } from './fixtures';
+import { openAsAdult, RAW_KEYS, storeKey } from './fixtures';
+import type { StoredKey } from '../store/storedKeys';
 
 // Friday 18 December 2026, 10:00 local time: the agenda opens on December 2026.
 const NOW = new Date('2026-12-18T10:00:00');
 
 /** Seeds the origin once per tab (a reload keeps what the page wrote), fixes the clock and opens the merchant page. */
-async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Record<string, unknown> } = {}) {
+async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Partial<Record<StoredKey, unknown>> } = {}) {
   await page.clock.setFixedTime(NOW);
-  const stored = Object.fromEntries(Object.entries(entries).map(([key, value]) => [`qvl:${key}`, JSON.stringify(value)]));
+  const stored = Object.fromEntries(Object.entries(entries).map(([key, value]) => [storeKey(key as StoredKey), JSON.stringify(value)]));
   await openAsAdult(page, '/commerce/', { locale, entries: stored });
   await expect(page.getByRole('tab', { name: /Réponses clients|الردود على العملاء/ })).toHaveAttribute('aria-selected', 'true');
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qvl:${k}`) || 'null'), key);
+const stored = (page: Page, key: StoredKey) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null'), storeKey(key));
 
 /** Answers the next confirmation dialog, and records its text. */
 function answerDialogs(page: Page, accept: boolean[]) {
@@ -270,7 +271,7 @@ test.describe('quotes', () => {
     expect(await hasWriter(before)).toBe(true);
     expect(fonts).toEqual([]);
 
-    await page.evaluate(() => localStorage.setItem('qvl:locale', 'ar'));
+    await page.evaluate((key) => localStorage.setItem(key, 'ar'), RAW_KEYS.locale);
     await page.reload();
     await page.getByRole('tab', { name: /عروض الأسعار/ }).click();
     await page.locator('[data-devis-row]').getByRole('button').first().click();

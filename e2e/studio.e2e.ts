@@ -286,7 +286,8 @@ test.describe('attaching', () => {
     await input.setInputFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a jpeg at all') });
     await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText("Cette photo n'a pas pu être lue.");
     await input.setInputFiles({ name: 'broken.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video') });
-    await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText(/Cette vidéo n'a pas pu être lue/);
+    // A player may wait for the first-frame limit before it gives up on garbage.
+    await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText(/Cette vidéo n'a pas pu être lue/, { timeout: 20_000 });
     await expect(page.locator('[data-attach-button]')).toBeEnabled();
     await input.setInputFiles(PHOTO);
     await expect(page.locator('[data-media-attach] img')).toBeVisible();
@@ -426,6 +427,27 @@ test.describe('gallery', () => {
   });
 });
 
+test('the scene and talking tabs fetch their code only when first opened, and say they are coming', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await open(page);
+  await description(page).fill('Un phare');
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
+  await page.getByRole('tab', { name: 'Scène animée' }).click();
+  await expect(page.locator('#scene-panel')).toContainText('Les scènes animées arrivent bientôt.');
+  expect(scripts.length).toBeGreaterThan(before);
+  const afterScene = scripts.length;
+  await page.getByRole('tab', { name: 'Vidéo parlante' }).click();
+  await expect(page.locator('#talking-panel')).toContainText('Les vidéos parlantes arrivent bientôt.');
+  expect(scripts.length).toBeGreaterThan(afterScene);
+  // Back on the classic form, the description typed before is still there.
+  await page.getByRole('tab', { name: 'Image', exact: true }).click();
+  await expect(page.locator('#image-panel textarea')).toHaveValue('Un phare');
+});
+
 test.describe('accessibility', () => {
   for (const locale of ['fr', 'en', 'ar'] as const) {
     for (const path of ['/creer/', '/lumerin/']) {
@@ -494,6 +516,11 @@ test.describe('screenshots', () => {
         await page.goto('/creer/');
         await expect(cards(page)).toHaveCount(6);
         await shot('gallery');
+
+        await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LUMERIN_GALLERY, JSON.stringify(SIX.slice(0, 3))]);
+        await page.goto('/lumerin/');
+        await expect(cards(page)).toHaveCount(3);
+        await shot('lumerin');
       });
     }
   }

@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LIMITS, type ChatRequest } from '../service/protocol';
 import { splitSuggestions } from './chatProvider';
 import { startTestService, type TestService } from './testService';
 
@@ -31,7 +32,7 @@ afterAll(async () => {
   provider.close();
 });
 
-const question = {
+const question: ChatRequest = {
   module: 'commerce',
   locale: 'en',
   messages: [
@@ -84,7 +85,7 @@ describe('POST /api/chat with a provider', () => {
     ['an unknown module', { ...question, module: 'sport' }],
     ['no messages', { ...question, messages: [] }],
     ['a message with an unknown role', { ...question, messages: [{ role: 'system', content: 'x' }] }],
-    ['a message over 4000 characters', { ...question, messages: [{ role: 'user', content: 'a'.repeat(4001) }] }],
+    ['a message over the length limit', { ...question, messages: [{ role: 'user', content: 'a'.repeat(LIMITS.chatMessageChars + 1) }] }],
     ['content that is not text', { ...question, messages: [{ role: 'user', content: ['a'] }] }],
     ['a conversation ending with the assistant', { ...question, messages: question.messages.slice(0, 2) }],
     ['a memory that is not text', { ...question, memory: 5 }],

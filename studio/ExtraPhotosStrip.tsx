@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
 import { MAX_EXTRA_PHOTOS, type ExtraPhoto } from './media';
+import thumb from './media/ThumbRemove.module.css';
 import styles from './CreationStudio.module.css';
 
 interface ExtraPhotosStripProps {
@@ -52,7 +53,7 @@ export function ExtraPhotosStrip({ photos, error, disabled, onAdd, onRemove }: E
               <img src={photo.dataUri} alt={t('create.photoN', { n: index + 2 })} width={48} height={48} />
               <button
                 type="button"
-                className={styles.extraRemove}
+                className={thumb.remove}
                 aria-label={t('create.removePhoto', { n: index + 2 })}
                 disabled={disabled}
                 onClick={() => onRemove(photo.id)}

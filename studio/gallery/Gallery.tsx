@@ -23,7 +23,7 @@ export function Gallery({ items, loaded, actions }: GalleryProps) {
         ) : (
           <div className={styles.grid}>
             {items.map((item, index) => (
-              <GalleryCard key={item.id} item={item} first={index === 0} actions={actions} />
+              <GalleryCard key={item.url} item={item} first={index === 0} actions={actions} />
             ))}
           </div>
         ))}

@@ -1,4 +1,5 @@
-import { foldText } from '@/studio/screening';
+// The fold alone: the word lists of the screening stay out of the page's first load.
+import { foldText } from '@/studio/screening/foldText';
 import type { MessageKey } from '@/i18n';
 import { readStored, writeStored, type StoredKey } from '@/store';
 import type { CreationKind, Quality } from '../jobs';

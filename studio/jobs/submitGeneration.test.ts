@@ -4,6 +4,12 @@ import type { GalleryItem } from '../gallery/gallery';
 import { SLOW_NETWORK_TEXT } from './pollJob';
 import { resumePendingCreation, submitGeneration, type GenerationHooks, type StudioChoices } from './submitGeneration';
 
+let noService = false;
+vi.mock('@/service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/service')>()),
+  apiUrl: (path: string) => (noService ? undefined : `http://localhost:3000${path}`),
+}));
+
 type Reply = { status?: number; body: unknown } | 'offline' | 'timeout';
 
 /** Answers submissions and status queries from two queues; the last reply of each repeats. */
@@ -136,6 +142,19 @@ describe('submitGeneration', () => {
     await run(submitGeneration(choices, hooks));
     expect(events).toContain(`error:${message}`);
     expect(pending().map((record) => record.key)).toEqual(left);
+  });
+
+  it('without a service address, says the application is too old and points to the download site', async () => {
+    noService = true;
+    service([]);
+    const errors: unknown[] = [];
+    const { hooks, choices, events } = studio();
+    hooks.setError = (error) => errors.push(error);
+    await run(submitGeneration(choices, hooks));
+    noService = false;
+    expect(errors).toEqual([{ text: 'create.appTooOld', downloadSite: true }]);
+    expect(events).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('does nothing for a blank description or while a creation is under way', async () => {

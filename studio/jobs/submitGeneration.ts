@@ -1,7 +1,6 @@
 import type { Locale, MessageKey, MessageValues } from '@/i18n';
 import { apiUrl, ENDPOINTS, JOB_ENDPOINTS, timeoutSignal, transportErrorMessage, type GenerateRequest } from '@/service';
 import { newId } from '@/store';
-import { celebrityRefusalMessage, findCelebrityMention, resolveRefusalLanguage, screenRequest } from '@/studio/screening';
 import type { AttachedMedia, ExtraPhoto } from '../media';
 import { AI_LABEL, isHttps, type GalleryItem } from '../gallery/gallery';
 import { errorOf, FAILED_TEXT, inProgress, jobOf, trackingToken, type CreationKind, type Job, type Quality } from './job';
@@ -106,6 +105,11 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
 
   if (!prompt || hooks.isBusy()) return;
   if (image && !rightsConfirmed) return setError({ text: t('create.needRights') });
+  // The word lists are fetched on the first creation rather than with the page.
+  const rules = await import('@/studio/screening').catch(() => null);
+  if (!rules) return setError({ text: t('errors.conn') });
+  if (hooks.isBusy()) return;
+  const { celebrityRefusalMessage, findCelebrityMention, resolveRefusalLanguage, screenRequest } = rules;
   const screening = screenRequest(prompt);
   if (!screening.ok) return setError({ text: error(screening.reason) });
   if (findCelebrityMention(prompt)) return setError({ text: celebrityRefusalMessage(resolveRefusalLanguage(hooks.locale)) });

@@ -6,6 +6,7 @@ import type { AttachedMedia } from './attachedMedia';
 import { checkMediaFile } from './checkMediaFile';
 import { extractVideoFrame, preparePhoto } from './prepare';
 import styles from './MediaAttachControl.module.css';
+import thumb from './ThumbRemove.module.css';
 
 interface MediaAttachControlProps {
   value: AttachedMedia | null;
@@ -56,7 +57,7 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
               {value.kind === 'video' && <span className={styles.badge}>▶ {t('media.videoBadge')}</span>}
               <button
                 type="button"
-                className={styles.remove}
+                className={thumb.remove}
                 aria-label={t('media.remove')}
                 data-remove-attach=""
                 disabled={disabled}
@@ -66,8 +67,8 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
               </button>
             </div>
             <div className={styles.details}>
-              <span className={styles.name} dir="auto">
-                {value.name}
+              <span className={styles.name}>
+                <bdi>{value.name}</bdi>
               </span>
               <span className={styles.hint}>{t(value.kind === 'video' ? 'media.videoHint' : 'media.startHint')}</span>
             </div>
