@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import arMeta from '../i18n/catalogues/ar/meta';
 import enMeta from '../i18n/catalogues/en/meta';
 import enPage from '../i18n/catalogues/en/page';
-import { RAW_KEYS, storeKey } from './fixtures';
+import { frenchGroups } from '../i18n/catalogues/fr';
+import { openAsAdult, RAW_KEYS, storeKey } from './fixtures';
 
 const ROUTES: Array<[path: string, title: string, lumerin: boolean]> = [
   ['/', 'Quorvel — Assistant IA personnel', false],
@@ -292,4 +293,48 @@ test.describe('bad storage', () => {
     await expect(page.getByRole('dialog', { name: 'Réservé aux 18 ans et plus' })).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('French texts', () => {
+  // A screen whose texts did not come with it shows their keys instead.
+  const KEY = new RegExp(`\\b(${Object.keys(frenchGroups).join('|')})\\.[A-Za-z]`);
+  const screens: Array<[path: string, tabs: string[]]> = [
+    ['/', []],
+    ['/crypto/', ['#prix-tab', '#bot-tab', '#backtest-tab']],
+    ['/commerce/', ['#clients-tab', '#rdv-tab', '#devis-tab']],
+    ['/creer/', []],
+    ['/a-propos/', []],
+    ['/mentions-legales/', []],
+    ['/confidentialite/', []],
+    ['/hors-ligne/', []],
+    ['/lumerin/', []],
+    ['/lumerin/compte/', []],
+    ['/introuvable/', []],
+  ];
+  for (const [path, tabs] of screens) {
+    test(`every text of ${path} and its tabs is written out`, async ({ page }) => {
+      await openAsAdult(page, path);
+      await expect(page.locator('main')).not.toBeEmpty();
+      expect(await page.locator('body').innerText()).not.toMatch(KEY);
+      for (const tab of tabs) {
+        await page.click(tab);
+        await expect(page.getByRole('tabpanel').getByRole('status').filter({ hasText: 'Chargement' })).toHaveCount(0);
+        expect(await page.locator('body').innerText()).not.toMatch(KEY);
+      }
+    });
+  }
+});
+
+test('texts of the route reached by the navigation come with it', async ({ page }) => {
+  await openAsAdult(page, '/');
+  const KEY = new RegExp(`\\b(${Object.keys(frenchGroups).join('|')})\\.[A-Za-z]`);
+  for (const [name, heading] of [
+    ['Commerce', 'Module Commerçants'],
+    ['Crypto', 'Module Crypto'],
+    ['À propos', 'Quorvel'],
+  ]) {
+    await page.getByRole('navigation').first().getByRole('link', { name, exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    expect(await page.locator('body').innerText()).not.toMatch(KEY);
+  }
 });

@@ -5,8 +5,10 @@ export { useSpeechLanguage } from './useSpeechLanguage';
 export { foldForSearch } from './fold';
 export { LOCALES, LOCALE_INFO, intlLocale, isLocale, type Locale } from './locales';
 export { detectLocale, persistLocale, applyDocumentLocale, LOCALE_EVENT, LOCALE_COOKIE } from './localeChoice';
+export type { TextGroup } from './textGroups';
 export {
   loadCatalogue,
+  loadTextGroups,
   translate,
   translateError,
   EXACT_ERROR_KEYS,
