@@ -7,7 +7,7 @@ import { readRaw, RAW_KEYS, storedBytes } from '@/store';
 import type { BackupCheck, BackupPreview, BackupRefusal, BackupValues, CarriedFile } from './backupFile';
 import type { RestoreMode } from './restore';
 import { startBackupDownload } from './startBackupDownload';
-import { storageIsKept } from './storageGuardian';
+import { storageIsKept } from './keepStorage';
 import styles from './Backup.module.css';
 
 const UNKNOWN_SHOWN = 10;

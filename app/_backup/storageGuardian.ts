@@ -4,23 +4,6 @@ const BUSINESS_KEYS = new Set([STORED_KEYS.clients, STORED_KEYS.appointments, ST
 
 let asked = false;
 
-/** Whether the browser has promised to keep the site's storage; false where it cannot say. */
-export async function storageIsKept(): Promise<boolean> {
-  try {
-    return (await navigator.storage?.persisted?.()) === true;
-  } catch {
-    return false;
-  }
-}
-
-async function askToKeepStorage(): Promise<void> {
-  try {
-    if (!(await storageIsKept())) await navigator.storage?.persist?.();
-  } catch {
-    /* the browser decides; the about page shows what it said */
-  }
-}
-
 /**
  * Watches the store's writes: the first saved customer, appointment or quote of the
  * page asks the browser to keep the storage, and every refused write calls `onRefused`.
@@ -33,7 +16,7 @@ export function guardStorage(onRefused: () => void): () => void {
     }
     if (!asked && BUSINESS_KEYS.has(key)) {
       asked = true;
-      void askToKeepStorage();
+      void import('./keepStorage').then(({ askToKeepStorage }) => askToKeepStorage()).catch(() => undefined);
     }
   });
 }
