@@ -4,7 +4,8 @@ import { memo, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatMessage, ChatModule, Conversation } from './conversation';
 import { copyText } from '@/shell/copyText';
-import { ReplyText } from './ReplyText';
+import { shownText } from './replyBlocks';
+import { ReplyText, WrappedText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';
 
@@ -69,7 +70,7 @@ const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMe
   const { t } = useI18n();
   return message.role === 'user' ? (
     <div className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
-      {message.content}
+      <WrappedText text={shownText(message.content)} />
     </div>
   ) : (
     <div className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">

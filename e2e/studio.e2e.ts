@@ -427,7 +427,7 @@ test.describe('gallery', () => {
   });
 });
 
-test('the scene and talking tabs fetch their code only when first opened, and say they are coming', async ({ page }) => {
+test('the scene and talking tabs fetch their code only when first opened', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
@@ -437,11 +437,11 @@ test('the scene and talking tabs fetch their code only when first opened, and sa
   await page.waitForLoadState('networkidle');
   const before = scripts.length;
   await page.getByRole('tab', { name: 'Scène animée' }).click();
-  await expect(page.locator('#scene-panel')).toContainText('Les scènes animées arrivent bientôt.');
+  await expect(page.locator('#scene-panel [data-scene-studio]')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(before);
   const afterScene = scripts.length;
   await page.getByRole('tab', { name: 'Vidéo parlante' }).click();
-  await expect(page.locator('#talking-panel')).toContainText('Les vidéos parlantes arrivent bientôt.');
+  await expect(page.locator('#talking-panel [data-talking-studio]')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(afterScene);
   // Back on the classic form, the description typed before is still there.
   await page.getByRole('tab', { name: 'Image', exact: true }).click();

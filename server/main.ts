@@ -1,5 +1,6 @@
 import { readConfig } from './config';
 import { buildService } from './app';
+import { DataDirError } from './db';
 import { startPurge } from './purge';
 
 async function main() {
@@ -16,6 +17,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A setting to fix is said in one line; anything else keeps its trace.
+  console.error(error instanceof DataDirError ? error.message : error);
   process.exit(1);
 });

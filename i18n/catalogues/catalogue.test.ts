@@ -165,6 +165,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'errors.tooMany', 'errors.tooManyGen', 'errors.invalidToken', 'errors.jobGone', 'errors.genDown',
     'errors.sessionGone', 'errors.serviceDown', 'errors.voiceFail', 'errors.voiceRefused',
     'errors.serverUnreachable', 'errors.photoHeavy', 'errors.videoHeavy', 'errors.badFormat',
+    'errors.tooDeep', 'errors.tooSlow', 'errors.diskFull',
   ],
   legal: [
     'legal.title', 'legal.editor', 'legal.host', 'legal.ai', 'legal.crypto', 'legal.ip',
@@ -229,7 +230,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['talking', 38],
   ['crypto', 111],
   ['commerce', 83],
-  ['errors', 18],
+  ['errors', 21],
   ['legal', 11],
   ['privacy', 33],
   ['pdf', 17],
@@ -237,7 +238,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['data', 55],
 ];
 
-const TOTAL_KEYS = 613;
+const TOTAL_KEYS = 616;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -252,7 +253,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 613 keys in all', () => {
+  it('covers every group, 616 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

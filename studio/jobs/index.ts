@@ -17,6 +17,7 @@ export {
 export {
   extraPhotosAllowed,
   generationBody,
+  readAnswer,
   resumePendingCreation,
   submitGeneration,
   type GenerationHooks,

@@ -199,7 +199,7 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
 }
 
 /** An answer body; one that cannot be read stands for the "unexpected answer" message. */
-async function readAnswer(response: Response, t: GenerationHooks['t']): Promise<Record<string, unknown>> {
+export async function readAnswer(response: Response, t: GenerationHooks['t']): Promise<Record<string, unknown>> {
   let body: unknown;
   try {
     body = await response.json();

@@ -21,7 +21,8 @@ export async function withObjectUrl<T>(file: Blob, work: (url: string) => Promis
   }
 }
 
-async function decodeImage(src: string, failure: string, crossOrigin = false): Promise<HTMLImageElement> {
+/** Decodes a picture; any failure, a refused cross-origin read included, fails with `failure`. */
+export async function decodeImage(src: string, failure: string, crossOrigin = false): Promise<HTMLImageElement> {
   const image = new Image();
   if (crossOrigin) image.crossOrigin = 'anonymous';
   image.decoding = 'async';
