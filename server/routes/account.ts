@@ -13,7 +13,7 @@ export interface AccountOptions {
   db: Db;
   dataDir: string;
   limits: { accountPerMinute: number; accountCreations: number; accountCreationWindowMs: number };
-  /** The flags the app reads: this service answers in demonstration mode. */
+  /** The flags the app reads: whether results are demonstrations or come from a provider. */
   flags: { demoMode: boolean; providerReady: boolean };
 }
 

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountGuard } from '../auth';
 import type { Db } from '../db';
 import { isResultOfJob, mediaDir, RESULT_FILE } from '../files';
-import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
+import type { ImageRunner } from '../imageJobs';
+import { createJob, findJob, imageRunOf, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perAccountLimit, perAddressLimit } from '../limits';
 import {
   ENDPOINTS,
@@ -29,6 +30,7 @@ export interface JobRouteOptions {
   /** Scheme and host of result addresses: the service address the app was built with, never a request's Host. */
   publicOrigin: string;
   limits: { jobsPerWindow: number; jobsPerAddress: number; jobWindowMs: number; statusPerMinute: number };
+  images: ImageRunner;
 }
 
 // Sizes the app's own photo preparation stays under.
@@ -86,6 +88,11 @@ function readTalking(body: Body): JobRequest | undefined {
   return { type: 'video', prompt: script, voice, fallbackVoice, lang, photoKind };
 }
 
+/** The photos of an image request, starting one first, as the reader accepted them. */
+function photosOf(body: Body): string[] {
+  return [body.sourceImage, ...(Array.isArray(body.extraImages) ? body.extraImages : [])].filter((photo): photo is string => typeof photo === 'string');
+}
+
 const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
   generate: readGenerate,
   'scene-video': readScene,
@@ -93,7 +100,7 @@ const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
 };
 
 export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
-  const { db, dataDir, stepMs, bodyLimit, publicOrigin, limits } = options;
+  const { db, dataDir, stepMs, bodyLimit, publicOrigin, limits, images } = options;
   const guard = accountGuard(db, true);
   const tooMany = SERVICE_ERRORS.tooManyRequests;
   // Both run before the body is read; the address counter keeps new accounts from bringing new allowances.
@@ -106,8 +113,12 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const body = asBody(request.body);
       const job = body && READERS[kind](body);
       if (!job) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
-      const { row, token } = createJob(db, dataDir, request.accountId, kind, job);
-      const answer: JobAnswer = { job: { ...viewOf(row, publicOrigin, Date.now(), stepMs), token } };
+      // Images go to the provider when there is one; videos stay demonstrations.
+      const byProvider = kind === 'generate' && job.type === 'image' && images.ready;
+      if (byProvider && images.full()) return fail(reply, 503, SERVICE_ERRORS.generationDown);
+      const { row, token } = createJob(db, dataDir, request.accountId, kind, job, Date.now(), byProvider);
+      if (byProvider) void images.start(row.id, { prompt: job.prompt, quality: job.quality === 'quality' ? 'quality' : 'standard', photos: photosOf(body) });
+      const answer: JobAnswer = { job: { ...viewOf(row, publicOrigin, Date.now(), stepMs, imageRunOf(db, row.id)), token } };
       return answer;
     });
 
@@ -119,7 +130,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const row = findJob(db, request.accountId, kind, reference);
       if (!row) return fail(reply, 404, SERVICE_ERRORS.jobGone);
       reply.header('Cache-Control', 'no-store');
-      const answer: JobAnswer = { job: viewOf(row, publicOrigin, Date.now(), stepMs) };
+      const answer: JobAnswer = { job: viewOf(row, publicOrigin, Date.now(), stepMs, imageRunOf(db, row.id)) };
       return answer;
     });
   }
