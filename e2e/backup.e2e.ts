@@ -328,13 +328,15 @@ test.describe('history search and undo', () => {
 
   test('a deleted conversation comes back where it was with "Annuler"', async ({ page }) => {
     await open(page, '/', { 'qvl:chat:general': JSON.stringify(THREE) });
+    const storedTitles = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') ?? '[]').map((c: { title: string }) => c.title));
     await rows(page).nth(1).getByRole('button', { name: 'Supprimer la conversation' }).click();
     await expect(rows(page)).toHaveCount(2);
+    await expect.poll(storedTitles).toEqual(['Organiser la semaine', 'Calcul de TVA']);
     await page.locator('[data-undo-delete]').getByRole('button', { name: 'Annuler' }).click();
     await expect(rows(page)).toHaveText(['Organiser la semaine✕', 'Écrire un e-mail✕', 'Calcul de TVA✕']);
     await expect(page.locator('[data-undo-delete]')).toHaveCount(0);
-    const titles = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') ?? '[]').map((c: { title: string }) => c.title));
-    expect(titles).toEqual(['Organiser la semaine', 'Écrire un e-mail', 'Calcul de TVA']);
+    await expect.poll(storedTitles).toEqual(['Organiser la semaine', 'Écrire un e-mail', 'Calcul de TVA']);
   });
 });
 
