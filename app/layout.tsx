@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StorageGuardian } from '@/app/_backup/StorageGuardian';
 import { I18nProvider } from '@/i18n';
 import { localeScriptSource } from '@/i18n/localeChoice';
 import { AgeGate } from '@/shell/AgeGate';
@@ -36,6 +37,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
           <MainShellOnly>
             <SiteFooter />
           </MainShellOnly>
+          <StorageGuardian />
           <TitleSync />
           <ServiceWorkerRegistration />
         </I18nProvider>

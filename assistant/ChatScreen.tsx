@@ -1,11 +1,12 @@
 'use client';
 
-import { useCallback, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useCallback, useMemo, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { Checkbox } from '@/shell/forms/Checkbox';
 import { AiNotice } from './AiNotice';
 import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
 import { HistoryPanel } from './HistoryPanel';
+import { searchConversations } from './historySearch';
 import { MemoryPanel } from './MemoryPanel';
 import { MessageArea } from './MessageArea';
 import { useChat } from './useChat';
@@ -22,6 +23,8 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
   const { t } = useI18n();
   const chat = useChat(module, localDigest);
   const [historyOpen, setHistoryOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchConversations(chat.conversations, query), [chat.conversations, query]);
   const memoryPanel = <MemoryPanel memory={chat.memory} onChange={chat.setMemory} />;
 
   const submit = (event: FormEvent) => {
@@ -57,7 +60,12 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
         </button>
       </div>
       <HistoryPanel
-        conversations={chat.conversations}
+        conversations={shown}
+        all={chat.conversations}
+        query={query}
+        onQuery={setQuery}
+        canUndo={chat.canUndoDelete}
+        onUndo={chat.undoDelete}
         selectedId={chat.selected?.id ?? null}
         open={historyOpen}
         onSelect={onSelect}

@@ -3,10 +3,19 @@
 import { memo, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { Conversation } from './conversation';
+import { prepareSearch } from './historySearch';
 import styles from './ChatScreen.module.css';
 
 interface HistoryPanelProps {
-  conversations: Conversation[];
+  /** The conversations that match the search, in stored order. */
+  conversations: readonly Conversation[];
+  /** Every conversation of the context, whatever the search. */
+  all: readonly Conversation[];
+  query: string;
+  onQuery: (query: string) => void;
+  /** A conversation was just deleted and can be put back. */
+  canUndo: boolean;
+  onUndo: () => void;
   selectedId: string | null;
   open: boolean;
   onSelect: (id: string) => void;
@@ -16,16 +25,31 @@ interface HistoryPanelProps {
   children: ReactNode;
 }
 
-export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew, onDelete, children }: HistoryPanelProps) {
+export function HistoryPanel(props: HistoryPanelProps) {
+  const { conversations, all, query, onQuery, canUndo, onUndo, selectedId, open, onSelect, onNew, onDelete, children } = props;
   const { t } = useI18n();
+  const hasAny = all.length > 0;
   return (
     <aside id="chat-history" className={open ? `${styles.history} ${styles.historyOpen}` : styles.history} data-chat-history>
       <button type="button" className={`btn ${styles.wideOnly}`} onClick={onNew}>
         + {t('chat.new')}
       </button>
       <h2 className={styles.caption}>{t('chat.history')}</h2>
+      {hasAny && (
+        <input
+          type="search"
+          className={styles.search}
+          value={query}
+          placeholder={t('data.searchHistory')}
+          aria-label={t('data.searchHistory')}
+          dir="auto"
+          onChange={(event) => onQuery(event.target.value)}
+          onFocus={() => prepareSearch(all)}
+          data-history-search=""
+        />
+      )}
       {conversations.length === 0 ? (
-        <p className={`muted ${styles.small}`}>{t('chat.noConv')}</p>
+        <p className={`muted ${styles.small}`}>{t(hasAny ? 'data.noMatch' : 'chat.noConv')}</p>
       ) : (
         <ul className={styles.rows}>
           {conversations.map((conversation) => (
@@ -39,6 +63,16 @@ export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew,
           ))}
         </ul>
       )}
+      <div role="status">
+        {canUndo && (
+          <p className={styles.undo} data-undo-delete="">
+            <span>{t('data.convDeleted')}</span>
+            <button type="button" className="btn" onClick={onUndo}>
+              {t('data.undo')}
+            </button>
+          </p>
+        )}
+      </div>
       {children}
     </aside>
   );

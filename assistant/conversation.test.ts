@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addUserMessage, attachReply, conversationsJson, deleteConversation, toConversations, type Conversation } from './conversation';
+import {
+  addUserMessage,
+  attachReply,
+  conversationsJson,
+  deleteConversation,
+  restoreConversation,
+  toConversations,
+  type Conversation,
+} from './conversation';
 
 const conv = (id: string, updatedAt = 1): Conversation => ({ id, title: id, messages: [], updatedAt });
 const ids = (list: Conversation[]) => list.map((c) => c.id);
@@ -42,6 +50,14 @@ describe('conversation list', () => {
 
   it('selects nothing after deleting the last conversation', () => {
     expect(deleteConversation([conv('a')], 'a', 'a')).toEqual({ list: [], selectedId: null });
+  });
+
+  it.each([
+    ['at its place', ['a', 'c'], 1, ['a', 'b', 'c']],
+    ['at the end when the list got shorter', ['a'], 2, ['a', 'b']],
+    ['once only', ['a', 'b'], 0, ['a', 'b']],
+  ])('an undone deletion puts the conversation back %s', (_case, before, index, after) => {
+    expect(ids(restoreConversation(before.map((id) => conv(id)), conv('b'), index))).toEqual(after);
   });
 });
 

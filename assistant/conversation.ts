@@ -88,6 +88,13 @@ export function deleteConversation(
   return { list: rest, selectedId: selectedId === id ? (rest[0]?.id ?? null) : selectedId };
 }
 
+/** Puts a deleted conversation back at the place it had; one already there is left alone. */
+export function restoreConversation(list: Conversation[], conversation: Conversation, index: number): Conversation[] {
+  if (list.some((c) => c.id === conversation.id)) return list;
+  const at = Math.min(Math.max(index, 0), list.length);
+  return [...list.slice(0, at), conversation, ...list.slice(at)];
+}
+
 // Stored conversations are never changed in place: a changed one is a new object,
 // so the JSON text of every other one can be kept from the previous write.
 const jsonOf = new WeakMap<Conversation, string>();

@@ -12,6 +12,7 @@ import {
   conversationsJson,
   deleteConversation,
   prepareConversationsJson,
+  restoreConversation,
   toConversations,
   type ChatMessage,
   type ChatModule,
@@ -21,6 +22,15 @@ import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
 const CONVERSATIONS_STORE = { read: toConversations, serialize: conversationsJson, afterPaint: true };
+
+/** How long a deleted conversation can be put back. */
+const UNDO_DELETE_MS = 6_000;
+
+interface DeletedConversation {
+  conversation: Conversation;
+  index: number;
+  wasSelected: boolean;
+}
 
 /**
  * The chat screen's state and actions: conversations, selection, sending and the memory card.
@@ -101,10 +111,13 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
     setPicked(null);
     setInput('');
   }, []);
+  const [deleted, setDeleted] = useState<DeletedConversation | null>(null);
   const remove = useCallback(
     (id: string) => {
       let next = selectedId;
       setConversations((list) => {
+        const index = list.findIndex((c) => c.id === id);
+        if (index >= 0) setDeleted({ conversation: list[index], index, wasSelected: id === selectedId });
         const result = deleteConversation(list, id, selectedId);
         next = result.selectedId;
         return result.list;
@@ -113,6 +126,17 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
     },
     [selectedId, setConversations],
   );
+  useEffect(() => {
+    if (!deleted) return;
+    const timer = setTimeout(() => setDeleted(null), UNDO_DELETE_MS);
+    return () => clearTimeout(timer);
+  }, [deleted]);
+  const undoDelete = useCallback(() => {
+    if (!deleted) return;
+    setConversations((list) => restoreConversation(list, deleted.conversation, deleted.index));
+    if (deleted.wasSelected) setPicked(deleted.conversation.id);
+    setDeleted(null);
+  }, [deleted, setConversations]);
   const setMemory = useCallback((next: AssistantMemory) => setStoredMemory(next), [setStoredMemory]);
 
   return {
@@ -131,5 +155,7 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
     select,
     startNew,
     remove,
+    canUndoDelete: deleted !== null,
+    undoDelete,
   };
 }

@@ -79,10 +79,10 @@ test.describe('data deletion', () => {
       await page.route('**/api/account/delete', (route) => route.fulfill(answer));
       const card = page.locator('[data-delete-data]');
       await card.getByRole('button').click();
-      await card.getByRole('button').first().click();
+      await card.locator('button.btn-danger').click();
       await expect(card.getByRole('alert')).toHaveText(shown);
-      // Still confirming: the user may try again or cancel.
-      await expect(card.getByRole('button')).toHaveCount(2);
+      // Still confirming: the user may keep a backup, try again or cancel.
+      await expect(card.getByRole('button')).toHaveCount(3);
       expect(await storedEntries(page)).toEqual(before);
     });
   }

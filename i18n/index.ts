@@ -2,6 +2,7 @@ export { I18nProvider, useI18n, type I18nContextValue } from './I18nProvider';
 export { formatEur, formatPct } from './numberFormat';
 export { LanguageSwitcher } from './LanguageSwitcher';
 export { useSpeechLanguage } from './useSpeechLanguage';
+export { foldForSearch } from './fold';
 export { LOCALES, LOCALE_INFO, intlLocale, isLocale, type Locale } from './locales';
 export { detectLocale, persistLocale, applyDocumentLocale, LOCALE_EVENT, LOCALE_COOKIE } from './localeChoice';
 export type { TextGroup } from './textGroups';

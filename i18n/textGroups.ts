@@ -10,14 +10,14 @@ export type { TextGroup };
 export const SHELL_GROUPS = ['lang', 'nav', 'common', 'brand', 'footer', 'age', 'install', 'page', 'meta', 'errors'] as const satisfies readonly TextGroup[];
 
 const STUDIO_GROUPS = ['create', 'media', 'loader', 'report', 'disclaimer'] as const satisfies readonly TextGroup[];
-const ACCOUNT_GROUPS = ['device', 'delete'] as const satisfies readonly TextGroup[];
+const ACCOUNT_GROUPS = ['device', 'delete', 'data'] as const satisfies readonly TextGroup[];
 
 /** By route without its trailing slash; Lumerin's routes share one entry, since its layout holds the studio. */
 export const ROUTE_GROUPS = {
-  '/': ['chat', 'aiNotice'],
+  '/': ['chat', 'aiNotice', 'data'],
   '/creer': STUDIO_GROUPS,
-  '/crypto': ['chat', 'aiNotice', 'crypto', 'disclaimer'],
-  '/commerce': ['chat', 'aiNotice', 'commerce'],
+  '/crypto': ['chat', 'aiNotice', 'crypto', 'disclaimer', 'data'],
+  '/commerce': ['chat', 'aiNotice', 'commerce', 'data'],
   '/a-propos': ['about', 'disclaimer', ...ACCOUNT_GROUPS],
   '/mentions-legales': ['legal'],
   '/confidentialite': ['privacy'],

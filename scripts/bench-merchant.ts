@@ -2,23 +2,10 @@
  * Merchant tools timings: the quote document and the business digest.
  * Run: node --import tsx scripts/bench-merchant.ts
  */
-import { performance } from 'node:perf_hooks';
+import { measure } from './measure';
 import { buildLocalDigest } from '../merchant/localDigest';
 import { buildDevisPdf } from '../merchant/devisPdf';
 import type { Devis } from '../merchant/devis';
-
-function measure(name: string, runs: number, work: () => unknown) {
-  for (let i = 0; i < 3; i += 1) work(); // warm-up: the writer's first use compiles its code paths
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(2);
-  console.log(`${name}: median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (${runs} runs)`);
-}
 
 const quote: Devis = {
   id: 'bench',

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushStoredWrites, holdStoredWrites, newId, readStored, removeRaw, writeStored, writeStoredAfterPaint } from './localStore';
+import { flushStoredWrites, holdStoredWrites, newId, readStored, removeRaw, writeRawAll, writeStored, writeStoredAfterPaint } from './localStore';
+import { onStoreWrite } from './writeSignal';
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
 describe('readStored', () => {
   it.each([
@@ -42,6 +46,50 @@ describe('newId', () => {
     expect(a).toMatch(/^[0-9a-z]{9,16}$/);
     expect(a).not.toBe(b);
     expect(a.slice(-8)).toBe(b.slice(-8));
+  });
+});
+
+describe('write signal', () => {
+  it('tells listeners of each write and of a refused one, while callers see nothing', () => {
+    const heard: Array<{ key: string; ok: boolean }> = [];
+    const stop = onStoreWrite((write) => heard.push(write));
+    writeStored('clients', []);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => writeStored('devis', [1])).not.toThrow();
+    stop();
+    writeStored('alerts', []);
+    expect(heard).toEqual([
+      { key: 'qvl:clients', ok: true },
+      { key: 'qvl:devis', ok: false },
+    ]);
+  });
+});
+
+describe('writeRawAll', () => {
+  it('writes and removes every entry when storage accepts them', () => {
+    localStorage.setItem('qvl:alerts', '[1]');
+    expect(writeRawAll([['qvl:clients', '[]'], ['qvl:alerts', null]])).toBe(true);
+    expect({ ...localStorage }).toEqual({ 'qvl:clients': '[]' });
+  });
+
+  it('puts back what was there when storage refuses part of it', () => {
+    localStorage.setItem('qvl:clients', '["old"]');
+    localStorage.setItem('qvl:alerts', '[1]');
+    const real = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'qvl:devis') throw new DOMException('full', 'QuotaExceededError');
+      real.call(this, key, value);
+    });
+    const ok = writeRawAll([
+      ['qvl:clients', '["new"]'],
+      ['qvl:alerts', null],
+      ['qvl:locale', 'ar'],
+      ['qvl:devis', '[2]'],
+    ]);
+    expect(ok).toBe(false);
+    expect({ ...localStorage }).toEqual({ 'qvl:clients': '["old"]', 'qvl:alerts': '[1]' });
   });
 });
 
@@ -95,6 +143,13 @@ describe('writeStoredAfterPaint', () => {
     runIdle();
     expect(localStorage.getItem('qvl:alerts')).toBe('["alone"]');
     vi.useRealTimers();
+  });
+
+  it('is written before an all-or-nothing write, so it cannot land over the new values', () => {
+    writeStoredAfterPaint('clients', ['waiting']);
+    expect(writeRawAll([['qvl:clients', '["restored"]']])).toBe(true);
+    runIdle();
+    expect(localStorage.getItem('qvl:clients')).toBe('["restored"]');
   });
 
   it('is dropped by a newer direct write or a removal of the key', () => {

@@ -1,4 +1,5 @@
 import { STORE_PREFIX, type StoredKey } from './storedKeys';
+import { reportStoreWrite } from './writeSignal';
 
 /** The origin's storage, or null when the platform refuses it (private modes, sandboxed frames). */
 export function storage(): Storage | null {
@@ -20,10 +21,47 @@ export function readRaw(fullKey: string): string | null {
 
 /** Writes a raw string; a full or forbidden storage drops the write. */
 export function writeRaw(fullKey: string, value: string): void {
+  const store = storage();
   try {
-    storage()?.setItem(fullKey, value);
+    if (!store) throw new Error('no storage');
+    store.setItem(fullKey, value);
   } catch {
-    /* storage full or forbidden: the value lives for this page only */
+    // Storage full or forbidden: the value lives for this page only, and the guardian hears of it.
+    reportStoreWrite({ key: fullKey, ok: false });
+    return;
+  }
+  reportStoreWrite({ key: fullKey, ok: true });
+}
+
+/**
+ * Applies every change (a string to write, null to remove) or none of them: when
+ * storage refuses one, what was there before is put back. Returns whether all held.
+ */
+export function writeRawAll(changes: ReadonlyArray<readonly [fullKey: string, value: string | null]>): boolean {
+  const store = storage();
+  if (!store) return false;
+  // Writes still waiting for a frame would land over these afterwards.
+  flushStoredWrites();
+  const before: Array<[string, string | null]> = [];
+  try {
+    for (const [key, value] of changes) {
+      before.push([key, store.getItem(key)]);
+      if (value === null) store.removeItem(key);
+      else store.setItem(key, value);
+    }
+    return true;
+  } catch {
+    // Removals first free the room the old values need.
+    const undo = before.reverse();
+    for (const [key, value] of [...undo.filter(([, v]) => v === null), ...undo.filter(([, v]) => v !== null)]) {
+      try {
+        if (value === null) store.removeItem(key);
+        else store.setItem(key, value);
+      } catch {
+        /* nothing more can be done for this key */
+      }
+    }
+    return false;
   }
 }
 

@@ -7,6 +7,7 @@ import { type AppId } from '@/service/protocol/report';
 import { newId, STORED_KEYS, usePersistedState } from '@/store';
 import { addToStoredGallery, AI_LABEL, fileItem, galleryFrom, isHttps, playsAsVideo, startingImages, type GalleryItem } from './gallery/gallery';
 import { downloadCreation, shareCreation } from './gallery/handOver';
+import { dropUnfiledCopies, keepCopy } from './gallery/keptCopies';
 import {
   readPendingCreations,
   resumePendingCreation,
@@ -68,6 +69,8 @@ export function useCreationStudio(app: AppId) {
   const addToGallery = useCallback(
     (item: GalleryItem) => {
       addToStoredGallery(galleryKey, item);
+      // Its file stays on the device; the one it pushed out (if any) goes with it.
+      void keepCopy(item.url).then(dropUnfiledCopies);
       setGallery((previous: unknown) => fileItem(galleryFrom(previous), item));
     },
     [galleryKey, setGallery],

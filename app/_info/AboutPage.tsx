@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { LanguageSwitcher, useI18n, type MessageKey } from '@/i18n';
+import { BackupCard } from '@/app/_backup/BackupCard';
 import { DeleteDataCard } from './DeleteDataCard';
 import { DeviceIdCard } from './DeviceIdCard';
 import styles from './AboutPage.module.css';
@@ -108,6 +109,7 @@ export function AboutPage() {
       </section>
 
       <DeviceIdCard />
+      <BackupCard />
       <DeleteDataCard />
     </div>
   );

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
 import { apiUrl, timeoutSignal, useAccount } from '@/service';
 import { ACCOUNT_DELETE_PATH } from '@/service/protocol/account';
+import { startBackupDownload } from '@/app/_backup/startBackupDownload';
 import { deleteAllData } from './dataDeletion';
 import styles from './InfoCards.module.css';
 
@@ -67,6 +68,14 @@ export function DeleteDataCard() {
     <section className="card" data-delete-data="" aria-labelledby="delete-title">
       <h2 id="delete-title">{t('delete.title')}</h2>
       <p className="muted">{t('delete.help')}</p>
+      {confirming && (
+        <div className={styles.beforeDelete}>
+          <p>{t('data.beforeDelete')}</p>
+          <button type="button" className="btn" onClick={() => void startBackupDownload()}>
+            {t('data.download')}
+          </button>
+        </div>
+      )}
       <div className={styles.actions}>
         {confirming ? (
           <>

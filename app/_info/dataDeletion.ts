@@ -1,4 +1,5 @@
 import { removeRaw, storage, STORE_PREFIX } from '@/store';
+import { dropUnfiledCopies } from '@/studio/gallery/keptCopies';
 
 /** How a deletion ended: `refused` carries the service's own `error` text when it gave one. */
 export type DeletionOutcome = { kind: 'done' } | { kind: 'refused'; error?: string } | { kind: 'unreachable' };
@@ -35,6 +36,8 @@ export async function deleteAllData(request: DeletionRequest, fetcher: Fetcher =
     if (!response.ok && response.status !== 401) return { kind: 'refused', error: await errorField(response) };
   }
   eraseDeviceData();
+  // The galleries are gone: so are the files kept for them.
+  await dropUnfiledCopies();
   return { kind: 'done' };
 }
 

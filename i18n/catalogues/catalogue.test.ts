@@ -190,6 +190,20 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'meta.home', 'meta.create', 'meta.crypto', 'meta.commerce', 'meta.about', 'meta.legal',
     'meta.privacy', 'meta.offline',
   ],
+  data: [
+    'data.title', 'data.help', 'data.download', 'data.restore', 'data.reading', 'data.refused.tooLarge',
+    'data.refused.notJson', 'data.refused.foreign', 'data.refused.newer', 'data.refused.damaged',
+    'data.damagedPart', 'data.previewTitle', 'data.count.conversations', 'data.count.clients',
+    'data.count.appointments', 'data.count.devis', 'data.count.gallery', 'data.count.alerts',
+    'data.count.bot', 'data.count.noBot', 'data.count.memory', 'data.count.emitter', 'data.unknown',
+    'data.choose', 'data.replace', 'data.merge', 'data.restored', 'data.restoreFailed',
+    'data.part.chatGeneral', 'data.part.chatCrypto', 'data.part.chatCommerce', 'data.part.memory',
+    'data.part.clients', 'data.part.appointments', 'data.part.devis', 'data.part.emitter',
+    'data.part.alerts', 'data.part.paperbot', 'data.part.creerGalerie', 'data.part.lumerinGalerie',
+    'data.part.locale', 'data.part.iosHint', 'data.usage', 'data.persisted', 'data.notPersisted',
+    'data.notSaved', 'data.beforeDelete', 'data.searchHistory', 'data.noMatch', 'data.convDeleted',
+    'data.undo', 'data.includeFiles', 'data.filesLeftOut', 'data.count.files', 'data.part.files',
+  ],
 };
 
 /** How many keys each group holds. */
@@ -221,9 +235,10 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['privacy', 33],
   ['pdf', 17],
   ['meta', 8],
+  ['data', 55],
 ];
 
-const TOTAL_KEYS = 561;
+const TOTAL_KEYS = 616;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -238,7 +253,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 558 keys in all', () => {
+  it('covers every group, 616 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

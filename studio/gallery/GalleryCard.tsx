@@ -5,6 +5,7 @@ import type { AppId } from '@/service/protocol/report';
 import { ReportForm } from '../report/ReportForm';
 import { captionFor, downloadFileName, isHttps, playsAsVideo, type GalleryItem } from './gallery';
 import { LazyVideo } from './LazyVideo';
+import { useKeptCopy } from './useKeptCopy';
 import styles from './Gallery.module.css';
 
 export interface CardActions {
@@ -31,15 +32,16 @@ export function GalleryCard({ item, first, actions }: { item: GalleryItem; first
   const captionText = 'key' in caption ? t(caption.key) : caption.text;
   const reportOpen = actions.reportOpenId === item.id && Boolean(item.jobId);
   const offersImageActions = actions.imageActions && item.type === 'image' && !item.demo && isHttps(item.url);
+  const shown = useKeptCopy(item.url);
 
   return (
     <article className={`card ${styles.card}`} data-gallery-item="" data-item-type={playsAsVideo(item) ? 'video' : 'image'}>
       <div className={styles.result}>
         {playsAsVideo(item) ? (
-          <LazyVideo src={item.url} poster={isHttps(item.poster) ? item.poster : undefined} vertical={item.vertical} eager={first} />
+          <LazyVideo src={shown.src} onError={shown.onError} poster={isHttps(item.poster) ? item.poster : undefined} vertical={item.vertical} eager={first} />
         ) : (
           // eslint-disable-next-line @next/next/no-img-element -- results come from the generation hosts, not the build
-          <img className={styles.media} src={item.url} alt={item.prompt} decoding="async" loading={first ? 'eager' : 'lazy'} />
+          <img className={styles.media} src={shown.src} onError={shown.onError} alt={item.prompt} decoding="async" loading={first ? 'eager' : 'lazy'} />
         )}
         {item.demo && <span className={styles.demo}>{t('create.demoBadge')}</span>}
       </div>

@@ -9,10 +9,12 @@ interface LazyVideoProps {
   vertical?: boolean;
   /** Given its address at once (the first card). */
   eager: boolean;
+  /** The address did not play. */
+  onError?: () => void;
 }
 
 /** A video player that gets its address only when it comes within 200 px of the screen. */
-export function LazyVideo({ src, poster, vertical, eager }: LazyVideoProps) {
+export function LazyVideo({ src, poster, vertical, eager, onError }: LazyVideoProps) {
   const ref = useRef<HTMLVideoElement>(null);
   // Cards exist only after the stored gallery was read, so this never runs on the build.
   const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
@@ -39,6 +41,7 @@ export function LazyVideo({ src, poster, vertical, eager }: LazyVideoProps) {
       preload={near ? 'metadata' : 'none'}
       poster={poster}
       src={near ? src : undefined}
+      onError={onError}
     />
   );
 }

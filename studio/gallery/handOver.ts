@@ -10,13 +10,16 @@ import {
   type ShareTexts,
 } from '@/shell/fileHandOver';
 import { AI_LABEL, creationFileName } from './gallery';
+import { keptCopy } from './keptCopies';
 
 const SHARE_TEXTS: ShareTexts = { title: 'Ma création', text: AI_LABEL, dialogTitle: 'Envoyer / Partager' };
 const SHARE_FETCH_MS = 30_000;
 const DOWNLOAD_FETCH_MS = 60_000;
 
-/** The creation's bytes, or nothing on any failure (a host without CORS included). */
+/** The creation's bytes: the copy kept on the device, else the address's; nothing on any failure (a host without CORS included). */
 async function fetchContent(url: string, ms: number): Promise<Blob | undefined> {
+  const kept = await keptCopy(url);
+  if (kept) return kept;
   try {
     const response = await fetch(url, { signal: timeoutSignal(ms) });
     return response.ok ? await response.blob() : undefined;

@@ -20,16 +20,17 @@ interface MediaAttachControlProps {
 export function MediaAttachControl({ value, onChange, disabled = false, slot }: MediaAttachControlProps) {
   const { t, error } = useI18n();
   const input = useRef<HTMLInputElement>(null);
-  const [failure, setFailure] = useState('');
+  // The failure's own text, translated when shown so that it follows the catalogue and the language.
+  const [failure, setFailure] = useState<{ message: string } | null>(null);
   const [preparing, setPreparing] = useState(false);
 
   const onPick = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     if (!file) return;
-    setFailure('');
+    setFailure(null);
     const check = checkMediaFile(file.type, file.size, file.name);
     if (!check.ok) {
-      setFailure(error(check.reason));
+      setFailure({ message: check.reason });
       event.target.value = '';
       return;
     }
@@ -38,7 +39,7 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
       const dataUri = check.kind === 'image' ? await preparePhoto(file) : await extractVideoFrame(file);
       onChange({ dataUri, kind: check.kind, name: file.name });
     } catch (problem) {
-      setFailure(problem instanceof Error && problem.message ? problem.message : t('media.unreadable'));
+      setFailure({ message: problem instanceof Error ? problem.message : '' });
     } finally {
       setPreparing(false);
       // The same file may be picked again.
@@ -91,7 +92,7 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
       <input ref={input} type="file" accept="image/*,video/*" hidden tabIndex={-1} onChange={onPick} />
       {failure && (
         <p className={`error-text ${styles.error}`} role="alert">
-          {failure}
+          {error(failure.message, 'media.unreadable')}
         </p>
       )}
     </div>

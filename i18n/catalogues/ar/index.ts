@@ -25,6 +25,7 @@ import legalTexts from './legal';
 import privacyTexts from './privacy';
 import pdfTexts from './pdf';
 import metaTexts from './meta';
+import dataTexts from './data';
 import type { MessageKey } from '../fr';
 
 const catalogue: Record<MessageKey, string> = {
@@ -55,6 +56,7 @@ const catalogue: Record<MessageKey, string> = {
   ...privacyTexts,
   ...pdfTexts,
   ...metaTexts,
+  ...dataTexts,
 };
 
 export default catalogue;

@@ -25,6 +25,7 @@ import legalTexts from './legal';
 import privacyTexts from './privacy';
 import pdfTexts from './pdf';
 import metaTexts from './meta';
+import dataTexts from './data';
 
 /** The French catalogue by group: every source text (tests and pre-built pages use it whole). */
 export const frenchGroups = {
@@ -55,6 +56,7 @@ export const frenchGroups = {
   privacy: privacyTexts,
   pdf: pdfTexts,
   meta: metaTexts,
+  data: dataTexts,
 };
 
 export type TextGroup = keyof typeof frenchGroups;

@@ -29,4 +29,5 @@ export const frenchLoaders: Record<TextGroup, () => Promise<{ default: Record<st
   privacy: () => import('./privacy'),
   pdf: () => import('./pdf'),
   meta: () => import('./meta'),
+  data: () => import('./data'),
 };
