@@ -5,7 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { ServiceConfig } from './config';
 import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
-import { loggerOptions } from './logging';
+import { loggerOptions, ShortRequestLog } from './logging';
 import { fail, INVALID } from './replies';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
@@ -24,6 +24,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   const db = openDb(config.dataDir);
   const app = Fastify({
     logger: loggerOptions(config.logLevel, logStream),
+    logController: new ShortRequestLog(),
     // Job routes raise this for their photos.
     bodyLimit: 64 * 1024,
     trustProxy: false,

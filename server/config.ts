@@ -4,6 +4,8 @@ import path from 'node:path';
 export interface ServiceConfig {
   port: number;
   host: string;
+  /** The address the pages were built to call, where people open them. */
+  publicBase: string;
   staticDir: string;
   /** Address of the service-worker script among the pages (the app's own setting of the same name). */
   serviceWorkerPath: string;
@@ -11,6 +13,8 @@ export interface ServiceConfig {
   /** Milliseconds between two status steps of a job; 0 finishes jobs at once. */
   jobStepMs: number;
   priceStandin: boolean;
+  /** Origin of the price API the pages call. */
+  priceApiRoot: string;
   chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number };
   corsOrigins: string[];
   /** Origins the pages may connect to, beside their own. */
@@ -60,9 +64,7 @@ function origin(address: string): string {
  * What the pages' policy lets them reach besides their own origin: the service
  * address they were built with, the price API, and the generation hosts.
  */
-function pageSources(env: Env, port: number): Pick<ServiceConfig, 'connectSources' | 'mediaSources'> {
-  const apiBase = origin(text(env, 'API_BASE', `http://localhost:${port}`));
-  const priceRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
+function pageSources(env: Env, apiBase: string, priceRoot: string): Pick<ServiceConfig, 'connectSources' | 'mediaSources'> {
   const mediaHost = origin(text(env, 'MEDIA_HOST', 'https://media.generation.invalid'));
   const queueHost = origin(text(env, 'QUEUE_HOST', 'https://queue.generation.invalid'));
   return {
@@ -73,14 +75,19 @@ function pageSources(env: Env, port: number): Pick<ServiceConfig, 'connectSource
 
 export function readConfig(env: Env = process.env): ServiceConfig {
   const port = whole(env, 'PORT', 3000);
+  const publicBase = origin(text(env, 'API_BASE', `http://localhost:${port}`));
+  const priceApiRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
   return {
     port,
-    host: text(env, 'HOST', '0.0.0.0'),
+    // Only this machine by default; a wider address is a deliberate setting.
+    host: text(env, 'HOST', '127.0.0.1'),
+    publicBase,
     staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
     serviceWorkerPath: text(env, 'SERVICE_WORKER_PATH', '/sw.js'),
     dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
     jobStepMs: whole(env, 'JOB_STEP_MS', 1000),
     priceStandin: env.PRICE_STANDIN === '1',
+    priceApiRoot,
     chat: {
       baseUrl: text(env, 'CHAT_API_BASE', '').replace(/\/+$/, ''),
       model: text(env, 'CHAT_MODEL', ''),
@@ -94,7 +101,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       'https://localhost',
       'http://localhost',
     ]),
-    ...pageSources(env, port),
+    ...pageSources(env, publicBase, priceApiRoot),
     limits: {
       chatPerMinute: whole(env, 'CHAT_LIMIT_PER_MINUTE', 20),
       jobsPerWindow: whole(env, 'JOB_LIMIT', 10),
@@ -104,6 +111,6 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       reportsPerMinute: whole(env, 'REPORT_LIMIT_PER_MINUTE', 10),
     },
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 12 * 1024 * 1024),
-    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    logLevel: text(env, 'LOG_LEVEL', 'warn'),
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyError, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /**
  * Requests are logged by method and path only: job tokens travel in the query,
@@ -8,6 +8,8 @@ import type { FastifyError, FastifyServerOptions } from 'fastify';
 export function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   return {
     level,
+    // The process and host are the same on every line.
+    base: null,
     ...(stream ? { stream } : {}),
     redact: { paths: ['req.headers', 'req.body', 'body', 'token', 'headers.authorization'], remove: true },
     serializers: {
@@ -30,4 +32,14 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream): Fa
       },
     },
   };
+}
+
+/** One short line per answered request, at "info" (below the default level, so a plain start shows none). */
+export class ShortRequestLog extends LogController {
+  incomingRequest() {}
+
+  requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    if (error) return super.requestCompleted(error, request, reply);
+    reply.log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+  }
 }
