@@ -91,11 +91,12 @@ export function buildDevisPdf(devis: Devis, emitter: Emitter, lang: Locale = 'fr
 
   // Business block and title.
   page.font('bold', 16);
-  page.text(emitter.name.trim() === '' ? label('pdf.yourBusiness') : emitter.name, 18, 20);
-  const businessLines = nonEmptyLines(emitter.details);
-  if (emitter.siren !== '') businessLines.push(label('pdf.siren', { siren: emitter.siren }));
+  if (emitter.name.trim() === '') page.text(label('pdf.yourBusiness'), 18, 20, 'left', 'label');
+  else page.text(emitter.name, 18, 20);
+  const businessLines: { text: string; kind: Kind }[] = nonEmptyLines(emitter.details).map((text) => ({ text, kind: 'data' }));
+  if (emitter.siren !== '') businessLines.push({ text: label('pdf.siren', { siren: emitter.siren }), kind: 'label' });
   page.font('normal', 9);
-  businessLines.forEach((line, i) => page.text(line, 18, 26 + 4.5 * i));
+  businessLines.forEach((line, i) => page.text(line.text, 18, 26 + 4.5 * i, 'left', line.kind));
 
   page.font('bold', 20);
   page.text(label('pdf.title'), 192, 20, 'right', 'label');
