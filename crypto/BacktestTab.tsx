@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { useI18n } from '@/i18n';
-import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
+import { backtestOnHistory, gridOutsideHistory, holdingLine, type BacktestResult } from './backtest';
 import { findCoin } from './coins';
 import { formatEur } from './formatEur';
 import { formatPct } from './numbers';
@@ -152,6 +152,11 @@ function BacktestResults({ run }: { run: ShownRun }) {
             amount={formatEur(result.totalFees)}
           />
         </p>
+        {result.trades.length === 0 && gridOutsideHistory(run.params, run.history) && (
+          <p className={`notice ${panels.flat}`} data-backtest-why>
+            {t('crypto.gridOutside')}
+          </p>
+        )}
         <ValueChart
           series={[
             { label: t('crypto.virtPortfolio'), color: '#22d3a6', points: result.equity },

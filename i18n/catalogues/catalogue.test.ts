@@ -137,7 +137,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'crypto.variation', 'crypto.last50', 'crypto.watchTitle', 'crypto.refresh', 'crypto.pricesLimited',
     'crypto.change24h', 'crypto.indicative', 'crypto.condition', 'crypto.targetPrice', 'crypto.add',
     'crypto.desc.dca', 'crypto.desc.grid', 'crypto.desc.sma', 'crypto.strategy.sma',
-    'crypto.sourceFull',
+    'crypto.sourceFull', 'crypto.waitingPrice', 'crypto.gridOutside',
   ],
   commerce: [
     'commerce.tab.chat', 'commerce.tab.clients', 'commerce.tab.agenda', 'commerce.tab.devis',
@@ -213,7 +213,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['media', 8],
   ['scene', 28],
   ['talking', 38],
-  ['crypto', 111],
+  ['crypto', 113],
   ['commerce', 83],
   ['errors', 18],
   ['legal', 11],
@@ -222,7 +222,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['meta', 8],
 ];
 
-const TOTAL_KEYS = 558;
+const TOTAL_KEYS = 560;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -237,7 +237,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 558 keys in all', () => {
+  it('covers every group, 560 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });
