@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatModule, Conversation } from './conversation';
-import { copyText } from './copyText';
+import { CopyButton } from './CopyButton';
 import { ReplyText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';
@@ -52,9 +52,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
             <div key={index} className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
               <span className={styles.author}>{t('chat.assistant')}</span>
               <ReplyText text={message.content} />
-              <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>
-                {t('chat.copy')}
-              </button>
+              <CopyButton text={message.content} label={t('chat.copy')} className={`btn btn-ghost ${styles.copy}`} />
             </div>
           ),
         )

@@ -152,6 +152,21 @@ test.describe('wide screen', () => {
     await expect(page.getByText(GREETING)).toBeVisible();
   });
 
+  test('"Copier" copies the raw reply and reads "Copié" for two seconds', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
+    await open(page, { entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question', 1, '**Gras** et suite')]) } });
+    const copy = assistantMessages(page).getByRole('button', { name: 'Copier' });
+    await copy.click();
+    const button = assistantMessages(page).getByRole('button');
+    await expect(button).toHaveText('Copié');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('**Gras** et suite');
+    await page.clock.runFor(1_900);
+    await expect(button).toHaveText('Copié');
+    await page.clock.runFor(200);
+    await expect(button).toHaveText('Copier');
+  });
+
   test('texts of only spaces or line breaks send nothing', async ({ page }) => {
     const sent = await service(page, { status: 503, body: {} });
     await open(page);
