@@ -228,8 +228,12 @@ test.describe('narrow screen', () => {
     const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
     await expect(toggle).toBeVisible();
     await expect(history(page)).toBeHidden();
+    const memoryToggles = page.getByRole('button', { name: /Fiche sur cet appareil/ });
+    await expect(memoryToggles.filter({ visible: true })).toHaveCount(1);
     await toggle.click();
     await expect(page.getByRole('button', { name: '🕘 Historique (2) ▴' })).toBeVisible();
+    // With the history open the memory card still has one toggle.
+    await expect(memoryToggles.filter({ visible: true })).toHaveCount(1);
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
     await expect(history(page)).toBeHidden();
     await expect(userMessages(page)).toHaveText(['Conversation A']);

@@ -45,14 +45,15 @@ export function readStored<T>(key: StoredKey, fallback: T): T {
   }
 }
 
+/** Stores the JSON text of a value; a value without one (undefined, a function, a cycle) is not written. */
 export function writeStored(key: StoredKey, value: unknown): void {
-  let text: string;
+  let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch {
     return;
   }
-  writeRaw(STORE_PREFIX + key, text);
+  if (text !== undefined) writeRaw(STORE_PREFIX + key, text);
 }
 
 /** Short base-36 identifier: up to eight random characters, then the time in milliseconds. */
