@@ -67,7 +67,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) return fail(reply, 404, 'Adresse inconnue.');
-    return sendNotFoundPage(reply);
+    return sendNotFoundPage(reply, request.url.split('?')[0]);
   });
 
   const { limits } = config;
