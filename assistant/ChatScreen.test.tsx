@@ -9,7 +9,6 @@ let chats: Pending[];
 
 beforeEach(() => {
   localStorage.clear();
-  localStorage.setItem('qvl:clients', JSON.stringify([{ id: 'c1', name: 'Marie Dupont', email: 'marie@example.invalid' }]));
   chats = [];
   vi.stubGlobal(
     'fetch',
@@ -30,10 +29,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const show = (module: ChatModule) =>
+const show = (module: ChatModule, localDigest?: () => string) =>
   render(
     <I18nProvider>
-      <ChatScreen module={module} />
+      <ChatScreen module={module} localDigest={localDigest} />
     </I18nProvider>,
   );
 const box = () => screen.getByRole('textbox', { name: 'Votre message' });
@@ -44,23 +43,28 @@ const typeAndEnter = (text: string) => {
 const stored = (module: ChatModule) => JSON.parse(localStorage.getItem(`qvl:chat:${module}`) || '[]') as Conversation[];
 
 describe('ChatScreen', () => {
-  it('sends the business digest only while its box is ticked, without contact details', async () => {
-    show('commerce');
+  it('sends the digest it is given only while its box is ticked', async () => {
+    let digestText = "Clients sur l'appareil : 1.";
+    show('commerce', () => digestText);
     const digestBox = screen.getByRole('checkbox', { name: /Inclure mes clients/ });
     expect(digestBox).toHaveProperty('checked', false);
     fireEvent.click(digestBox);
+    digestText = "Clients sur l'appareil : 2.";
     typeAndEnter('Un client en retard');
     await waitFor(() => expect(chats).toHaveLength(1));
-    const digest = String(chats[0].body.localContext);
-    expect(digest).toContain("Clients sur l'appareil : 1.");
-    expect(digest).toContain('• M.D. (Marie)');
-    expect(digest).not.toContain('example.invalid');
+    // Built when the question leaves, not when the screen opened.
+    expect(chats[0].body.localContext).toBe("Clients sur l'appareil : 2.");
     await act(async () => chats[0].answer('Réponse'));
 
     fireEvent.click(digestBox);
     typeAndEnter('Encore');
     await waitFor(() => expect(chats).toHaveLength(2));
     expect('localContext' in chats[1].body).toBe(false);
+  });
+
+  it('offers no digest box without a digest', () => {
+    show('commerce');
+    expect(screen.queryByRole('checkbox', { name: /Inclure mes clients/ })).toBeNull();
   });
 
   it('makes one request at a time, whatever is pressed meanwhile', async () => {

@@ -2,6 +2,7 @@
 
 import { useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
+import { Checkbox } from '@/shell/forms';
 import { AiNotice } from './AiNotice';
 import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
 import { HistoryPanel } from './HistoryPanel';
@@ -10,10 +11,16 @@ import { MessageArea } from './MessageArea';
 import { useChat } from './useChat';
 import styles from './ChatScreen.module.css';
 
+interface ChatScreenProps {
+  module: ChatModule;
+  /** The page's own data summary, offered (unticked) for sending with each question. */
+  localDigest?: () => string;
+}
+
 /** The assistant's conversation screen, with its own conversations for each context. */
-export function ChatScreen({ module }: { module: ChatModule }) {
+export function ChatScreen({ module, localDigest }: ChatScreenProps) {
   const { t } = useI18n();
-  const chat = useChat(module);
+  const chat = useChat(module, localDigest);
   const [historyOpen, setHistoryOpen] = useState(false);
   const memoryPanel = <MemoryPanel memory={chat.memory} onChange={chat.setMemory} />;
 
@@ -57,11 +64,10 @@ export function ChatScreen({ module }: { module: ChatModule }) {
       <section className={styles.conversation}>
         <MessageArea module={module} conversation={chat.selected} sending={chat.sending} error={chat.error} onSend={chat.sendMessage} />
         <form className={styles.form} onSubmit={submit}>
-          {module === 'commerce' && (
-            <label className={`${styles.check} ${styles.small}`}>
-              <input type="checkbox" checked={chat.shareLocal} onChange={(event) => chat.setShareLocal(event.target.checked)} />
-              <span>{t('chat.shareLocal')}</span>
-            </label>
+          {localDigest && (
+            <Checkbox small checked={chat.shareLocal} onChange={chat.setShareLocal}>
+              {t('chat.shareLocal')}
+            </Checkbox>
           )}
           <div className={styles.compose}>
             <textarea

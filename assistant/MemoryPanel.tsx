@@ -2,6 +2,7 @@
 
 import { useId, useState } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
+import { Checkbox } from '@/shell/forms';
 import { EMPTY_MEMORY, MEMORY_LIMITS, withField, type AssistantMemory, type MemoryField } from './memory';
 import styles from './ChatScreen.module.css';
 
@@ -36,10 +37,9 @@ export function MemoryPanel({ memory, onChange }: { memory: AssistantMemory; onC
               onChange={(event) => onChange(withField(memory, field, event.target.value))}
             />
           ))}
-          <label className={styles.check}>
-            <input type="checkbox" checked={memory.attach} onChange={(event) => onChange({ ...memory, attach: event.target.checked })} />
-            <span>{t('chat.memory.attach')}</span>
-          </label>
+          <Checkbox checked={memory.attach} onChange={(attach) => onChange({ ...memory, attach })}>
+            {t('chat.memory.attach')}
+          </Checkbox>
           <button type="button" className="btn" onClick={() => onChange(EMPTY_MEMORY)}>
             {t('chat.memory.clear')}
           </button>

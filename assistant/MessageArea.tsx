@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatModule, Conversation } from './conversation';
-import { CopyButton } from './CopyButton';
+import { CopyButton } from '@/shell/CopyButton';
 import { ReplyText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';

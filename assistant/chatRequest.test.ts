@@ -4,7 +4,8 @@ import { EMPTY_MEMORY } from './memory';
 import { FALLBACK_REPLIES } from './knowledge';
 
 const service = vi.hoisted(() => ({ url: 'http://127.0.0.1:9/api/chat' as string | undefined }));
-vi.mock('@/service', () => ({
+vi.mock('@/service', async (original) => ({
+  ...(await original<typeof import('@/service')>()),
   apiUrl: () => service.url,
   timeoutSignal: () => undefined,
 }));

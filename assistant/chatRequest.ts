@@ -1,5 +1,5 @@
 import { translate, type Locale } from '@/i18n';
-import { apiUrl, timeoutSignal } from '@/service';
+import { apiUrl, ENDPOINTS, timeoutSignal, type ChatRequest } from '@/service';
 import type { ChatMessage, ChatModule } from './conversation';
 import { defaultFollowUps } from './followUps';
 import { buildMemoryText, type AssistantMemory } from './memory';
@@ -31,7 +31,7 @@ interface Answer {
 }
 
 function buildBody(request: ReplyRequest): string {
-  const body: Record<string, unknown> = {
+  const body: ChatRequest = {
     module: request.module,
     locale: request.locale,
     messages: request.messages.map(({ role, content }) => ({ role, content })),
@@ -71,7 +71,7 @@ function usableReply(answer: Answer | null): { reply: string; mode: string | nul
 /** Asks the service for a reply; whenever it gives none, the offline engine answers in demo mode. */
 export async function requestReply(request: ReplyRequest): Promise<ReplyOutcome> {
   try {
-    const url = apiUrl('/api/chat');
+    const url = apiUrl(ENDPOINTS.chat);
     const answer = url ? await post(url, buildBody(request), request.token) : null;
     if (answer?.status === 429) {
       const reason = answer.body.error;

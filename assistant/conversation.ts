@@ -1,10 +1,9 @@
+import { LIMITS, type ChatContext, type ChatRequestMessage } from '@/service/protocol';
 import type { StoredKey } from '@/store';
 
-export type ChatModule = 'general' | 'crypto' | 'commerce';
+export type ChatModule = ChatContext;
 
-export interface ChatMessage {
-  role: 'user' | 'assistant';
-  content: string;
+export interface ChatMessage extends ChatRequestMessage {
   at: number;
   /** Assistant messages only: the follow-ups chosen for that reply. */
   suggestions?: string[];
@@ -18,7 +17,7 @@ export interface Conversation {
 }
 
 export const TITLE_LENGTH = 48;
-export const MESSAGE_MAX_LENGTH = 4000;
+export const MESSAGE_MAX_LENGTH = LIMITS.chatMessageChars;
 
 export function chatKey(module: ChatModule): StoredKey {
   return `chat:${module}`;

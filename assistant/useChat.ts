@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
 import { useAccount } from '@/service';
-import { newId, readStored, usePersistedState } from '@/store';
+import { newId, usePersistedState } from '@/store';
 import { requestReply } from './chatRequest';
 import {
   addUserMessage,
@@ -15,14 +15,14 @@ import {
   type ChatModule,
   type Conversation,
 } from './conversation';
-import { buildLocalDigest } from './localDigest';
 import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
-type MerchantData = Parameters<typeof buildLocalDigest>;
-
-/** The chat screen's state and actions: conversations, selection, sending and the memory card. */
-export function useChat(module: ChatModule) {
+/**
+ * The chat screen's state and actions: conversations, selection, sending and the memory card.
+ * `localDigest` gives the text sent as local context while the user allows it.
+ */
+export function useChat(module: ChatModule, localDigest?: () => string) {
   const { locale } = useI18n();
   const { token } = useAccount();
   const [stored, setStored, loaded] = usePersistedState<unknown>(chatKey(module), []);
@@ -41,17 +41,11 @@ export function useChat(module: ChatModule) {
   const [error, setError] = useState<string | null>(null);
   const [shareLocal, setShareLocal] = useState(false);
   const sendingNow = useRef(false);
-  const merchantData = useRef<MerchantData | null>(null);
 
   const update = useCallback(
     (change: (list: Conversation[]) => Conversation[]) => setStored((previous: unknown) => change(toConversations(previous))),
     [setStored],
   );
-
-  useEffect(() => {
-    if (module !== 'commerce') return;
-    merchantData.current = [readStored<unknown>('clients', []), readStored<unknown>('appointments', []), readStored<unknown>('devis', [])];
-  }, [module]);
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.
   useEffect(() => {
@@ -79,7 +73,7 @@ export function useChat(module: ChatModule) {
       setPicked(id);
       setInput('');
       setSending(true);
-      const digest = module === 'commerce' && shareLocal && merchantData.current ? buildLocalDigest(...merchantData.current) : undefined;
+      const digest = shareLocal && localDigest ? localDigest() : undefined;
       const outcome = await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
       if (outcome.ok) {
         setMode(outcome.mode);
@@ -90,7 +84,7 @@ export function useChat(module: ChatModule) {
       sendingNow.current = false;
       setSending(false);
     },
-    [selectedId, update, module, shareLocal, locale, token, memory],
+    [selectedId, update, module, shareLocal, localDigest, locale, token, memory],
   );
 
   const select = useCallback((id: string) => setPicked(id), []);

@@ -1,12 +1,11 @@
 'use client';
 
 import { useState, type FormEvent } from 'react';
-import { useI18n } from '@/i18n';
-import { directionWord, parseTarget, type AlertDirection, type PriceAlert } from './alerts';
+import { formatEur, useI18n } from '@/i18n';
+import { DecimalInput, Field } from '@/shell/forms';
+import { directionWord, type AlertDirection, type PriceAlert } from './alerts';
 import { coinTable, findCoin } from './coins';
-import { formatEur } from './formatEur';
 import { askNotificationPermission } from './notify';
-import { Field } from './Field';
 import panels from './panels.module.css';
 import styles from './AlertsCard.module.css';
 
@@ -21,14 +20,14 @@ export function AlertsCard({ alerts, onAdd, onRemove }: AlertsCardProps) {
   const { t } = useI18n();
   const [coinId, setCoinId] = useState('bitcoin');
   const [direction, setDirection] = useState<AlertDirection>('au-dessus');
-  const [target, setTarget] = useState('');
+  const [target, setTarget] = useState(Number.NaN);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const value = parseTarget(target);
-    if (value === null) return;
-    onAdd(coinId, direction, value);
-    setTarget('');
+    // Nothing usable, or nothing above 0, adds nothing.
+    if (!(target > 0)) return;
+    onAdd(coinId, direction, target);
+    setTarget(Number.NaN);
     askNotificationPermission();
   };
 
@@ -59,15 +58,7 @@ export function AlertsCard({ alerts, onAdd, onRemove }: AlertsCardProps) {
         </Field>
         <Field label={t('crypto.targetPrice')}>
           {(id) => (
-            <input
-              id={id}
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              placeholder={t('crypto.targetPh')}
-              value={target}
-              onChange={(event) => setTarget(event.target.value)}
-            />
+            <DecimalInput id={id} placeholder={t('crypto.targetPh')} value={target} onValue={setTarget} />
           )}
         </Field>
         <button type="submit" className={`btn btn-primary ${styles.add}`}>

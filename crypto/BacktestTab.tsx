@@ -1,22 +1,19 @@
 'use client';
 
 import { useState } from 'react';
-import { useI18n } from '@/i18n';
+import { formatEur, formatPct, useI18n } from '@/i18n';
 import { backtestOnHistory, gridOutsideHistory, holdingLine, type BacktestResult } from './backtest';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
-import { formatPct } from './numbers';
 import { CoinSelect } from './CoinSelect';
-import { NumberInput } from './NumberInput';
 import { fetchHistory, type PricePoint } from './priceFeed';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { StatCard } from './StatCard';
 import { StrategyForm } from './StrategyForm';
 import { defaultParams, describeStrategy, validateParams, type StrategyParams } from './strategy';
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
 import { WithAmount } from './WithAmount';
-import { Field } from './Field';
+import { ActionRow, DecimalInput, Field, formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 
 const PERIODS = [90, 180, 365] as const;
@@ -68,14 +65,14 @@ export function BacktestTab() {
   };
 
   return (
-    <div className={panels.columns} data-crypto-backtest>
+    <div className={formStyles.columns} data-crypto-backtest>
       <section className="card" aria-labelledby="backtest-title">
         <h2 id="backtest-title" className={panels.cardTitle}>
           {t('crypto.backtestTitle')}
         </h2>
-        <div className={panels.stack}>
+        <div className={formStyles.stack}>
           <p className={`muted ${panels.flat}`}>{t('crypto.backtestLead')}</p>
-          <div className={panels.fields}>
+          <div className={formStyles.pair}>
             <Field label={t('crypto.coin')}>
               {(id) => <CoinSelect id={id} value={coinId} onChange={setCoinId} />}
             </Field>
@@ -92,7 +89,7 @@ export function BacktestTab() {
             </Field>
           </div>
           <Field label={t('crypto.startCapital')}>
-            {(id) => <NumberInput id={id} min={100} value={capital} onChange={(value) => setCapital(Number.isFinite(value) ? value : 0)} />}
+            {(id) => <DecimalInput id={id} value={capital} fallback={0} onValue={setCapital} />}
           </Field>
           <StrategyForm params={params} onChange={setParams} tickWord={t('crypto.ticks.days')} />
           {params.kind === 'grid' && (
@@ -102,20 +99,15 @@ export function BacktestTab() {
               </button>
             </div>
           )}
-          <div>
+          <ActionRow error={error}>
             <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void launch()}>
               {busy ? t('crypto.calc') : t('crypto.runBacktest')}
             </button>
-            {error && (
-              <p className={`error-text ${panels.error}`} role="alert">
-                {error}
-              </p>
-            )}
-          </div>
+          </ActionRow>
           <p className={`muted ${panels.flat}`}>{t('crypto.fees')}</p>
         </div>
       </section>
-      <div className={panels.stack}>
+      <div className={formStyles.stack}>
         <SimulationNotice />
         {run ? <BacktestResults run={run} /> : <p className={`card muted ${panels.flat}`}>{t('crypto.backtestEmpty')}</p>}
       </div>
@@ -143,7 +135,7 @@ function BacktestResults({ run }: { run: ShownRun }) {
         />
         <StatCard label={t('crypto.maxDd')} value={`-${formatPct(result.maxDrawdownPct)}`} />
       </div>
-      <section className={`card ${panels.stack}`}>
+      <section className={`card ${formStyles.stack}`}>
         <p className={`muted ${panels.flat}`} data-backtest-summary>
           <WithAmount
             text={(fees) =>
@@ -159,10 +151,10 @@ function BacktestResults({ run }: { run: ShownRun }) {
         )}
         <ValueChart
           series={[
-            { label: t('crypto.virtPortfolio'), color: '#22d3a6', points: result.equity },
+            { label: t('crypto.virtPortfolio'), color: 'var(--chart-1)', points: result.equity },
             {
               label: t('crypto.simpleHold', { coin: coinName }),
-              color: '#7c8cff',
+              color: 'var(--chart-2)',
               points: holdingLine(run.history, result.initialCash),
             },
           ]}

@@ -1,17 +1,15 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { useI18n, type MessageKey } from '@/i18n';
-import { formatEur } from './formatEur';
+import { formatEur, type MessageKey, useI18n } from '@/i18n';
 import { priceDigits } from './numbers';
 import { CoinSelect } from './CoinSelect';
-import { NumberInput } from './NumberInput';
 import { BOT_START_PARAMS } from './paperBot';
 import { fetchPrices } from './priceFeed';
 import { StrategyForm } from './StrategyForm';
 import { WithAmount } from './WithAmount';
 import { validateParams, type StrategyParams } from './strategy';
-import { Field } from './Field';
+import { ActionRow, DecimalInput, Field, formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 
 interface BotCreateFormProps {
@@ -57,7 +55,7 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
       <h2 id="bot-create" className={panels.cardTitle}>
         {t('crypto.createBot')}
       </h2>
-      <div className={panels.stack}>
+      <div className={formStyles.stack}>
         <Field label={t('crypto.coin')}>
           {(id) => <CoinSelect id={id} value={coinId} onChange={setCoinId} />}
         </Field>
@@ -68,19 +66,14 @@ export function BotCreateForm({ error, onStart, onInvalid }: BotCreateFormProps)
           />
         </p>
         <Field label={t('crypto.startCash')}>
-          {(id) => <NumberInput id={id} value={cash} onChange={(value) => setCash(Number.isFinite(value) ? value : 0)} />}
+          {(id) => <DecimalInput id={id} value={cash} fallback={0} onValue={setCash} />}
         </Field>
         <StrategyForm params={params} onChange={setParams} referencePrice={known} tickWord={t('crypto.ticks.minutes')} />
-        <div>
+        <ActionRow error={error}>
           <button type="button" className="btn btn-primary" onClick={start}>
             {t('crypto.start')}
           </button>
-          {error && (
-            <p className={`error-text ${panels.error}`} role="alert">
-              {error}
-            </p>
-          )}
-        </div>
+        </ActionRow>
       </div>
     </section>
   );

@@ -1,15 +1,15 @@
 'use client';
 
-import { intlLocale, useI18n } from '@/i18n';
+import { formatEur, formatPct, intlLocale, useI18n } from '@/i18n';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
-import { formatPct, formatQty } from './numbers';
+import { formatQty } from './numbers';
 import { botValue, botVariationPct, type PaperBot } from './paperBot';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { StatCard } from './StatCard';
 import { describeStrategy } from './strategy';
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
+import { formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 import styles from './BotDashboard.module.css';
 
@@ -28,7 +28,7 @@ export function BotDashboard({ bot, error, onStep, onToggle, onReset }: BotDashb
   const started = new Date(bot.startedAt).toLocaleString(intlLocale(locale), { dateStyle: 'short', timeStyle: 'short' });
 
   return (
-    <div className={panels.stack} data-crypto-bot="running">
+    <div className={formStyles.stack} data-crypto-bot="running">
       <SimulationNotice />
       <section className="card" aria-labelledby="bot-name">
         <h2 id="bot-name" className={panels.cardTitle}>
@@ -77,7 +77,7 @@ export function BotDashboard({ bot, error, onStep, onToggle, onReset }: BotDashb
           series={[
             {
               label: t('crypto.priceOf', { name: coin?.name ?? '' }),
-              color: '#7c8cff',
+              color: 'var(--chart-2)',
               points: bot.history.map((point) => ({ time: point.time, value: point.price })),
             },
           ]}

@@ -3,8 +3,9 @@
 import { useI18n } from '@/i18n';
 import { BotCreateForm } from './BotCreateForm';
 import { BotDashboard } from './BotDashboard';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useBot, type BotError } from './useBot';
+import { formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 
 /** The simulated bot: its creation form, or the running bot's figures. */
@@ -18,13 +19,13 @@ export function BotTab() {
 
   if (!controls.bot) {
     return (
-      <div className={panels.columns} data-crypto-bot="new">
+      <div className={formStyles.columns} data-crypto-bot="new">
         <BotCreateForm
           error={errorText(controls.error)}
           onStart={controls.start}
           onInvalid={(key) => controls.setError({ key })}
         />
-        <div className={panels.stack}>
+        <div className={formStyles.stack}>
           <SimulationNotice />
           <section className="card" aria-labelledby="bot-how">
             <h2 id="bot-how" className={panels.cardTitle}>

@@ -1,14 +1,14 @@
 'use client';
 
 import { useState } from 'react';
-import { ChatScreen } from '@/assistant';
+import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
-import { TabBar } from '@/merchant';
+import { TabBar } from '@/shell/TabBar';
 import { BacktestTab } from './BacktestTab';
 import { BotTab } from './BotTab';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { WatchTab } from './WatchTab';
-import panels from './panels.module.css';
+import { formStyles } from '@/shell/forms';
 import styles from './CryptoScreen.module.css';
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';
@@ -29,7 +29,7 @@ export function CryptoScreen() {
       <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as TabId)} label={t('page.crypto.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`} className={styles.panel}>
         {tab === 'chat' && (
-          <div className={panels.stack}>
+          <div className={formStyles.stack}>
             <SimulationNotice />
             <ChatScreen module="crypto" />
           </div>

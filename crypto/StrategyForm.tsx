@@ -1,10 +1,8 @@
 'use client';
 
 import { useI18n, type MessageKey } from '@/i18n';
-import { NumberInput } from './NumberInput';
+import { DecimalInput, Field, formStyles } from '@/shell/forms';
 import { defaultParams, type StrategyKind, type StrategyParams } from './strategy';
-import { Field } from './Field';
-import panels from './panels.module.css';
 
 interface FieldDef {
   name: string;
@@ -50,7 +48,7 @@ export function StrategyForm({ params, onChange, referencePrice, tickWord }: Str
   const values = params as unknown as Record<string, number>;
 
   return (
-    <div className={panels.stack} data-strategy-form>
+    <div className={formStyles.stack} data-strategy-form>
       <Field label={t('crypto.strategy')}>
         {(id) => (
           <select id={id} value={params.kind} onChange={(event) => onChange(defaultParams(event.target.value, referencePrice))}>
@@ -62,17 +60,17 @@ export function StrategyForm({ params, onChange, referencePrice, tickWord }: Str
           </select>
         )}
       </Field>
-      <div className={panels.fields}>
+      <div className={formStyles.pair}>
         {FIELDS[params.kind].map((field) => {
           const value = values[field.name];
           return (
             <Field key={field.name} label={t(field.label, { tick: tickWord })}>
               {(id) => (
-                <NumberInput
+                <DecimalInput
                   id={id}
-                  whole={field.whole}
+                  inputMode={field.whole ? 'numeric' : 'decimal'}
                   value={value}
-                  onChange={(number) => onChange({ ...params, [field.name]: number } as StrategyParams)}
+                  onValue={(number) => onChange({ ...params, [field.name]: number } as StrategyParams)}
                 />
               )}
             </Field>

@@ -1,7 +1,6 @@
 'use client';
 
-import { intlLocale, useI18n } from '@/i18n';
-import { formatEur } from './formatEur';
+import { formatEur, intlLocale, useI18n } from '@/i18n';
 import { formatQty } from './numbers';
 import type { SimTrade } from './strategy';
 import styles from './TradesTable.module.css';

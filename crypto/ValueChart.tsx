@@ -22,13 +22,13 @@ export function ValueChart({ series, height = 220 }: { series: readonly ChartSer
         {layout.guides.map((guide, i) => (
           <g key={i}>
             <line x1={30} x2={770} y1={guide.y} y2={guide.y} className={styles.guide} strokeDasharray="4 4" />
-            <text x={2} y={guide.y + 4} fontSize={11} className={styles.guideLabel}>
+            <text x={2} y={guide.y + 4} className={styles.guideLabel}>
               {guide.label}
             </text>
           </g>
         ))}
         {layout.lines.map((line) => (
-          <polyline key={line.label} points={line.points} fill="none" stroke={line.color} strokeWidth={2} />
+          <polyline key={line.label} points={line.points} fill="none" style={{ stroke: line.color }} strokeWidth={2} />
         ))}
       </svg>
       <figcaption className={styles.legend}>

@@ -1,17 +1,17 @@
 'use client';
 
 import { useState } from 'react';
-import { intlLocale, LOCALE_INFO, useI18n } from '@/i18n';
+import { formatEur, intlLocale, LOCALE_INFO, useI18n } from '@/i18n';
 import { AlertsCard } from './AlertsCard';
 import { alertBanner } from './alerts';
 import { coinTable } from './coins';
-import { formatEur } from './formatEur';
 import { showAlertNotification } from './notify';
 import { priceDigits } from './numbers';
 import type { CoinQuote } from './priceFeed';
-import { SimulationNotice } from './SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useAlerts } from './useAlerts';
 import { usePriceWatch } from './usePriceWatch';
+import { formStyles } from '@/shell/forms';
 import panels from './panels.module.css';
 import styles from './WatchTab.module.css';
 
@@ -40,7 +40,7 @@ export function WatchTab() {
         });
 
   return (
-    <div className={panels.stack} data-crypto-watch>
+    <div className={formStyles.stack} data-crypto-watch>
       <SimulationNotice />
       {banner && (
         <div className={styles.banner} role="status" data-alert-banner>

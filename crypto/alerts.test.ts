@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { translate } from '@/i18n';
-import { alertBanner, checkAlerts, isAlertReached, parseTarget, readAlertList, type PriceAlert } from './alerts';
+import { alertBanner, checkAlerts, isAlertReached, readAlertList, type PriceAlert } from './alerts';
 
 const t = (key: Parameters<typeof translate>[1], values?: Parameters<typeof translate>[2]) => translate('fr', key, values);
 
@@ -27,26 +27,6 @@ describe('isAlertReached', () => {
     [{ triggered: true, direction: 'en-dessous' }, 1, false],
   ])('%j at %s gives %s', (over, price, expected) => {
     expect(isAlertReached(alert(over), price)).toBe(expected);
-  });
-});
-
-describe('parseTarget', () => {
-  it.each([
-    ['50000', 50000],
-    ['12,5', 12.5],
-    ['50 000', 50000],
-    ['50\u00a0000', 50000],
-    ['1\u202f234\u202f567,89', 1234567.89],
-    [' 50 000 €', 50000],
-    ['12.5abc', 12.5],
-    ['0', null],
-    ['-5', null],
-    ['abc', null],
-    ['', null],
-    [',', null],
-    ['Infinity', null],
-  ])('%j reads as %s', (text, expected) => {
-    expect(parseTarget(text)).toBe(expected);
   });
 });
 

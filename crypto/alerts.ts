@@ -1,6 +1,6 @@
 import { newId } from '@/store';
 import { findCoin } from './coins';
-import { formatEur } from './formatEur';
+import { formatEur } from '@/i18n/numberFormat';
 import type { PriceMap } from './priceFeed';
 import type { Translate } from './translator';
 
@@ -23,21 +23,6 @@ export interface FiredAlert {
 export function isAlertReached(alert: PriceAlert, price: number): boolean {
   if (alert.triggered) return false;
   return alert.direction === 'au-dessus' ? price >= alert.target : price <= alert.target;
-}
-
-const LEADING_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?/i;
-
-/**
- * The target price typed by the user. Spaces between digits are thousands separators
- * (a French "50 000" is fifty thousand), the first comma is the decimal mark, and the
- * leading number is read. Returns null when nothing usable (or nothing above 0) was typed.
- */
-export function parseTarget(text: string): number | null {
-  const joined = text.trim().replace(/(\d)[ \u00a0\u202f]+(?=\d)/g, '$1').replace(',', '.');
-  const match = LEADING_NUMBER.exec(joined);
-  if (!match) return null;
-  const value = Number(match[0]);
-  return Number.isFinite(value) && value > 0 ? value : null;
 }
 
 export function newAlert(coinId: string, direction: AlertDirection, target: number, now = Date.now()): PriceAlert {

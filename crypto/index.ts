@@ -1,5 +1,3 @@
-export { formatEur } from './formatEur';
-export { SimulationNotice } from './SimulationNotice';
 export { coinTable, findCoin, type Coin } from './coins';
 export { fetchPrices, fetchHistory, type CoinQuote, type PriceMap, type PricePoint } from './priceFeed';
 export { isAlertReached, type PriceAlert, type AlertDirection } from './alerts';

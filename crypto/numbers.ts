@@ -1,8 +1,3 @@
-/** "2.35 %", "-0.80 %": two decimals with a point, whatever the language. */
-export function formatPct(value: number): string {
-  return `${value.toFixed(2)} %`;
-}
-
 /** Coin quantities: six decimals with a point (1.998000). */
 export function formatQty(value: number): string {
   return value.toFixed(6);
@@ -11,9 +6,4 @@ export function formatQty(value: number): string {
 /** Coin prices: 4 fraction digits under 10 €, 2 otherwise. */
 export function priceDigits(price: number): number {
   return price < 10 ? 4 : 2;
-}
-
-/** A typed number, or NaN for an empty or unreadable field. */
-export function readNumber(text: string): number {
-  return text.trim() === '' ? NaN : Number.parseFloat(text.replace(',', '.'));
 }

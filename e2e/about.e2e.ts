@@ -1,17 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { seedStorage } from './fixtures';
+import { seedStorage, RAW_KEYS, storeKey } from './fixtures';
 import { E2E_ORIGIN } from './ports';
 
 const DEVICE = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b';
 const TOKEN = 'token-old';
-const KEPT = { 'lumerin-age-18': '1', 'qvl-creations-en-attente': '[{"id":"job1"}]' };
+const KEPT = { [RAW_KEYS.ageConfirmed]: '1', [RAW_KEYS.pendingCreations]: '[{"id":"job1"}]' };
 const PREFIXED = {
-  'qvl:account-session': JSON.stringify({ deviceId: DEVICE, token: TOKEN }),
-  'qvl:clients': '[{"id":"c1","name":"Mme Durand"}]',
-  'qvl:chat:general': '[]',
-  'qvl:creer-galerie': '[]',
-  'qvl:ios-hint-dismissed': '1',
+  [storeKey('account-session')]: JSON.stringify({ deviceId: DEVICE, token: TOKEN }),
+  [storeKey('clients')]: '[{"id":"c1","name":"Mme Durand"}]',
+  [storeKey('chat:general')]: '[]',
+  [storeKey('creer-galerie')]: '[]',
+  [RAW_KEYS.iosHintDismissed]: '1',
 };
 
 /** Opens the about page on a known device whose account exchange the test answers. */
@@ -20,11 +20,11 @@ async function openAbout(page: Page, locale: 'fr' | 'en' | 'ar' = 'fr') {
     route.fulfill({ json: { token: `token-for-${JSON.parse(route.request().postData() || '{}').deviceId}` } }),
   );
   await page.context().addCookies([{ name: 'qvl-locale', value: locale, url: E2E_ORIGIN }]);
-  await seedStorage(page, { ...KEPT, ...PREFIXED, 'qvl:locale': locale });
+  await seedStorage(page, { ...KEPT, ...PREFIXED, [RAW_KEYS.locale]: locale });
   await page.goto('/a-propos/');
   await expect(page.locator('[data-device-id] code')).toBeVisible();
   // The stored identifier shows at once; wait for the exchange to have stored its token too.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:account-session'))).toContain('token-for-');
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), storeKey('account-session'))).toContain('token-for-');
 }
 
 /** Serious and critical accessibility findings, each with the elements concerned. */
@@ -108,7 +108,7 @@ test.describe('data deletion', () => {
 
   test('without a token only the device is erased, with no request', async ({ page }) => {
     await page.route('**/api/account', (route) => route.fulfill({ status: 400, json: { error: 'Requête invalide.' } }));
-    await seedStorage(page, { ...KEPT, 'qvl:clients': '[]' });
+    await seedStorage(page, { ...KEPT, [storeKey('clients')]: '[]' });
     let requests = 0;
     await page.route('**/api/account/delete', (route) => {
       requests += 1;
@@ -180,7 +180,7 @@ test.describe('data deletion', () => {
     await expect(shown).toHaveText(/^[A-Za-z0-9_-]{16,64}$/);
     const fresh = await shown.textContent();
     expect(fresh).not.toBe(DEVICE);
-    const session = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:account-session') || '{}'));
+    const session = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '{}'), storeKey('account-session'));
     expect(session).toEqual({ deviceId: fresh, token: `token-for-${fresh}` });
     await context.close();
   });
@@ -189,19 +189,21 @@ test.describe('data deletion', () => {
 test.describe('device identifier', () => {
   test('copies the identifier and reads "Copié" for two seconds', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
     await openAbout(page);
     const card = page.locator('[data-device-id]');
     await expect(card.locator('code')).toHaveText(DEVICE);
     await card.getByRole('button', { name: 'Copier' }).click();
     await expect(card.getByRole('button')).toHaveText('Copié');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEVICE);
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(1_900);
     await expect(card.getByRole('button')).toHaveText('Copié');
-    await expect(card.getByRole('button')).toHaveText('Copier', { timeout: 1_500 });
+    await page.clock.runFor(200);
+    await expect(card.getByRole('button')).toHaveText('Copier');
   });
 
   test("a device without an identifier shows its own exchange's identifier once the service answers", async ({ page }) => {
-    await seedStorage(page, { 'lumerin-age-18': '1' });
+    await seedStorage(page, { [RAW_KEYS.ageConfirmed]: '1' });
     let release: () => void = () => {};
     const answered = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/account', async (route) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openAsAdult, type AdultVisit } from './fixtures';
+import { openAsAdult, type AdultVisit, storeKey } from './fixtures';
 
 const BADGE = 'Mode démo hors ligne — réponses préenregistrées, sans IA';
 const GREETING = 'Bonjour ! Posez-moi une question, demandez-moi de rédiger un message ou de vous aider à vous organiser.';
@@ -120,7 +120,7 @@ test.describe('wide screen', () => {
     await service(page, { status: 503, body: {} });
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     await expect(rows(page)).toHaveText(['Conversation B✕', 'Conversation A✕']);
@@ -181,23 +181,25 @@ test.describe('wide screen', () => {
 
   test('an unreadable stored list is replaced by the empty list', async ({ page }) => {
     await service(page, { status: 503, body: {} });
-    await open(page, { entries: { 'qvl:chat:general': '{pas du json' } });
+    await open(page, { entries: { [storeKey('chat:general')]: '{pas du json' } });
     await expect(history(page).getByText('Aucune conversation.')).toBeVisible();
     await ask(page, 'Merci');
     await expect(assistantMessages(page)).toHaveText(/Avec plaisir/);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || 'null'));
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || 'null'), storeKey('chat:general'));
     expect(stored).toHaveLength(1);
   });
 
   test('a slow reply keeps the screen usable and lands in its own conversation', async ({ page }) => {
-    test.setTimeout(60_000);
+    // The reply is held until the user has moved on.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/api/chat', async (route) => {
-      await new Promise((done) => setTimeout(done, 20_000));
+      await answered;
       await route.fulfill({ json: { reply: 'Réponse tardive', mode: 'ia' } }).catch(() => {});
     });
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
@@ -209,7 +211,8 @@ test.describe('wide screen', () => {
     await expect(page.getByText(GREETING)).toBeVisible();
     await rows(page).filter({ hasText: 'Conversation B' }).getByRole('button', { name: 'Supprimer la conversation' }).click();
     await expect(rows(page)).toHaveText(['Conversation A✕']);
-    await expect(page.getByText("L'assistant rédige…")).toBeHidden({ timeout: 25_000 });
+    answer();
+    await expect(page.getByText("L'assistant rédige…")).toBeHidden();
     await expect(page.getByText(GREETING)).toBeVisible();
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
     await expect(assistantMessages(page).last()).toHaveText(/Réponse tardive/);
@@ -222,7 +225,7 @@ test.describe('narrow screen', () => {
   test('the history toggle shows the count and opens the list', async ({ page }) => {
     await open(page, {
       entries: {
-        'qvl:chat:general': JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
+        [storeKey('chat:general')]: JSON.stringify([conversation('b', 'Conversation B', 2), conversation('a', 'Conversation A', 1)]),
       },
     });
     const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
@@ -244,7 +247,7 @@ test.describe('narrow screen', () => {
   test('Arabic shows the starters in Arabic, right to left, while stored messages keep their language', async ({ page }) => {
     await open(page, {
       locale: 'ar',
-      entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question en français', 1, 'Réponse en français')]) },
+      entries: { [storeKey('chat:general')]: JSON.stringify([conversation('a', 'Question en français', 1, 'Réponse en français')]) },
     });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(assistantMessages(page)).toHaveText(/Réponse en français/);

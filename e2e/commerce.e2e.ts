@@ -1,20 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openAsAdult } from './fixtures';
+import { openAsAdult, RAW_KEYS, storeKey } from './fixtures';
+import type { StoredKey } from '../store/storedKeys';
 
 // Friday 18 December 2026, 10:00 local time: the agenda opens on December 2026.
 const NOW = new Date('2026-12-18T10:00:00');
 
 /** Seeds the origin once per tab (a reload keeps what the page wrote), fixes the clock and opens the merchant page. */
-async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Record<string, unknown> } = {}) {
+async function open(page: Page, { locale = 'fr', entries = {} }: { locale?: 'fr' | 'ar'; entries?: Partial<Record<StoredKey, unknown>> } = {}) {
   await page.clock.setFixedTime(NOW);
-  const stored = Object.fromEntries(Object.entries(entries).map(([key, value]) => [`qvl:${key}`, JSON.stringify(value)]));
+  const stored = Object.fromEntries(Object.entries(entries).map(([key, value]) => [storeKey(key as StoredKey), JSON.stringify(value)]));
   await openAsAdult(page, '/commerce/', { locale, entries: stored });
   await expect(page.getByRole('tab', { name: /Réponses clients|الردود على العملاء/ })).toHaveAttribute('aria-selected', 'true');
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qvl:${k}`) || 'null'), key);
+const stored = (page: Page, key: StoredKey) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || 'null'), storeKey(key));
 
 /** Answers the next confirmation dialog, and records its text. */
 function answerDialogs(page: Page, accept: boolean[]) {
@@ -159,6 +160,40 @@ test.describe('agenda', () => {
 });
 
 test.describe('quotes', () => {
+  test('amounts typed with a decimal comma and grouped thousands give their totals', async ({ page }) => {
+    await open(page);
+    await tab(page, 'Devis');
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const editor = page.locator('[data-devis-editor]');
+    await editor.getByLabel(/TVA non applicable/).uncheck();
+    for (let line = 2; line <= 3; line += 1) await editor.getByRole('button', { name: '+ Ajouter une ligne' }).click();
+
+    const typed = [
+      ['1', '12,50', /12,50\s€/],
+      ['2', '1 250,5', /2\s501,00\s€/],
+      ['0,1', '100', /10,00\s€/],
+    ] as const;
+    for (const [index, [qty, price, total]] of typed.entries()) {
+      await editor.getByLabel(`Qté ${index + 1}`).fill(qty);
+      await editor.getByLabel(`PU HT (€) ${index + 1}`).fill(price);
+      await expect(editor.locator('[data-devis-line]').nth(index)).toContainText(total);
+      // What was typed stays as typed.
+      await expect(editor.getByLabel(`PU HT (€) ${index + 1}`)).toHaveValue(price);
+    }
+    const totals = editor.locator('[data-devis-totals]');
+    await expect(totals).toContainText(/Total HT\s*2\s523,50\s€/);
+    await expect(totals).toContainText(/TVA\s*504,70\s€/);
+    await expect(totals).toContainText(/Total TTC\s*3\s028,20\s€/);
+
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    const [saved] = await stored(page, 'devis');
+    expect(saved.lines.map((line: { qty: number; unitPriceHt: number }) => [line.qty, line.unitPriceHt])).toEqual([
+      [1, 12.5],
+      [2, 1250.5],
+      [0.1, 100],
+    ]);
+  });
+
   test('create, save, reopen, export and delete', async ({ page }) => {
     await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr', phone: '0601' })] } });
     await tab(page, 'Devis');
@@ -236,7 +271,7 @@ test.describe('quotes', () => {
     expect(await hasWriter(before)).toBe(true);
     expect(fonts).toEqual([]);
 
-    await page.evaluate(() => localStorage.setItem('qvl:locale', 'ar'));
+    await page.evaluate((key) => localStorage.setItem(key, 'ar'), RAW_KEYS.locale);
     await page.reload();
     await page.getByRole('tab', { name: /عروض الأسعار/ }).click();
     await page.locator('[data-devis-row]').getByRole('button').first().click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openAsAdult, type AdultVisit } from './fixtures';
+import { openAsAdult, type AdultVisit, storeKey } from './fixtures';
 
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
@@ -144,7 +144,7 @@ test.describe('price alerts', () => {
     );
     await expect(alertRows(page).filter({ hasText: 'déclenchée' })).toHaveCount(2);
     await expect(alertRows(page).first()).not.toContainText('déclenchée');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:alerts') || '[]'));
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '[]'), storeKey('alerts'));
     expect(stored.map((alert: { target: number; triggered: boolean }) => [alert.target, alert.triggered])).toEqual([
       [12.5, false],
       [100, true],
@@ -189,7 +189,7 @@ test.describe('price alerts', () => {
         { id: 'a', coinId: 'bitcoin', direction: 'au-dessus', target: 50000, triggered: false, createdAt: 1 },
         { id: 'b', coinId: 'ripple', direction: 'en-dessous', target: 1, triggered: false, createdAt: 1 },
       ];
-      await open(page, { entries: { 'qvl:alerts': JSON.stringify(stored) } });
+      await open(page, { entries: { [storeKey('alerts')]: JSON.stringify(stored) } });
       await tab(page, /Veille & alertes/).click();
       await expect(banner(page)).toContainText(' ; XRP est en dessous de');
       await page.getByLabel('Prix cible (€)').fill('1');
@@ -211,7 +211,7 @@ test.describe('price alerts', () => {
       { id: 'z', coinId: 'bitcoin', target: 'lots' },
       'junk',
     ];
-    await open(page, { entries: { 'qvl:alerts': JSON.stringify(alerts) } });
+    await open(page, { entries: { [storeKey('alerts')]: JSON.stringify(alerts) } });
     await tab(page, /Veille & alertes/).click();
     await expect(banner(page)).toContainText(`Bitcoin est en dessous de ${eur('5,00 €')} (prix : ${eur('4,00 €')})`);
     await expect(alertRows(page)).toHaveCount(2);
@@ -264,7 +264,7 @@ test.describe('simulated bot', () => {
     page.once('dialog', (dialog) => dialog.accept());
     await page.getByRole('button', { name: 'Réinitialiser' }).click();
     await expect(page.getByRole('heading', { name: 'Créer un bot simulé' })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('qvl:paperbot'))).toBe('null');
+    expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('paperbot'))).toBe('null');
   });
 
   test('a failed tick shows its message and leaves the bot as it was', async ({ page }) => {
@@ -348,7 +348,7 @@ test.describe('simulated bot', () => {
       running: true,
       startedAt: Date.UTC(2026, 0, 15, 10),
     };
-    await open(page, { entries: { 'qvl:paperbot': JSON.stringify(bot) } });
+    await open(page, { entries: { [storeKey('paperbot')]: JSON.stringify(bot) } });
     await tab(page, /Bot simulé/).click();
     await expect(page.getByRole('heading', { name: /Bot simulé\s+— en marche/ })).toBeVisible();
     await expect(page.locator('[data-stat-card]')).toHaveText([
@@ -378,7 +378,7 @@ test('no timer runs for a tab that is not shown', async ({ page }) => {
     running: true,
     startedAt: 1,
   };
-  await open(page, { entries: { 'qvl:paperbot': JSON.stringify(bot) } });
+  await open(page, { entries: { [storeKey('paperbot')]: JSON.stringify(bot) } });
   await tab(page, /Veille & alertes/).click();
   await expect(tile(page, 'BTC')).toContainText(eur('50 000,00 €'));
   await page.clock.runFor(60_000);

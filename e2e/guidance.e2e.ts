@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { RAW_KEYS } from './fixtures';
 
 const GATE_TITLE = 'Réservé aux 18 ans et plus';
 const IPHONE_SAFARI =
@@ -25,7 +26,7 @@ test.describe('age gate', () => {
 
     await gate(page).getByRole('button', { name: "J'ai 18 ans ou plus" }).click();
     await expect(gate(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('lumerin-age-18'))).toBe('1');
+    expect(await page.evaluate((key) => localStorage.getItem(key), RAW_KEYS.ageConfirmed)).toBe('1');
     await page.reload();
     await expect(page.getByRole('heading', { level: 1 })).toBeAttached();
     await expect(gate(page)).toHaveCount(0);
@@ -38,7 +39,7 @@ test.describe('age gate', () => {
     await expect(gate(page).getByRole('button')).toHaveCount(0);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => !!document.activeElement?.closest('[data-age-gate]'))).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('lumerin-age-18'))).toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), RAW_KEYS.ageConfirmed)).toBeNull();
     await page.reload();
     await expect(gate(page).getByRole('button', { name: "J'ai 18 ans ou plus" })).toBeVisible();
   });
@@ -65,7 +66,7 @@ test.describe('age gate', () => {
       await expect(gate(page).getByRole('button', { name: "J'ai 18 ans ou plus" })).toBeDisabled();
       expect(await covered()).toBe('0');
 
-      await page.evaluate(() => localStorage.setItem('lumerin-age-18', '1'));
+      await page.evaluate((key) => localStorage.setItem(key, '1'), RAW_KEYS.ageConfirmed);
       await page.reload();
       await expect(page.locator('h1').first()).toBeVisible();
       await expect(page.locator('[data-age-gate]')).toBeHidden();
@@ -74,8 +75,8 @@ test.describe('age gate', () => {
   }
 
   test('a confirmed visitor never has the gate on screen, not for a single frame', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('lumerin-age-18', '1');
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, '1');
       const seen = { built: false, shown: false, frames: 0 };
       Object.assign(window, { gateSeen: seen });
       new MutationObserver(() => {
@@ -88,7 +89,7 @@ test.describe('age gate', () => {
         requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
-    });
+    }, RAW_KEYS.ageConfirmed);
     await page.goto('/');
     await expect(page.locator('[data-age-gate]')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as unknown as { gateSeen: { frames: number } }).gateSeen.frames)).toBeGreaterThan(5);
@@ -107,7 +108,7 @@ test.describe('age gate', () => {
 async function iosPage(browser: Browser, userAgent: string): Promise<Page> {
   const context = await browser.newContext({ userAgent, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('lumerin-age-18', '1'));
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), RAW_KEYS.ageConfirmed);
   return page;
 }
 
@@ -142,7 +143,7 @@ test.describe('install guidance', () => {
 
   test('the Lumerin header offers the same button and note', async ({ browser }) => {
     const page = await iosPage(browser, IPHONE_SAFARI);
-    await page.addInitScript(() => localStorage.setItem('qvl:ios-hint-dismissed', '1'));
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), RAW_KEYS.iosHintDismissed);
     await page.goto('/lumerin/');
     await expect(page.locator('[data-ios-install-hint]')).toHaveCount(0);
     await page.locator('[data-lumerin] header').getByRole('button', { name: '⬇ Installer' }).click();
@@ -151,7 +152,7 @@ test.describe('install guidance', () => {
   });
 
   test('elsewhere, the button waits for the browser\'s offer and uses it once', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('lumerin-age-18', '1'));
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), RAW_KEYS.ageConfirmed);
     await page.goto('/');
     await expect(page.locator('[data-ios-install-hint]')).toHaveCount(0);
     await expect(page.locator('[data-install-button]')).toHaveCount(0);
@@ -173,7 +174,7 @@ test.describe('offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('offline, a navigation is answered by the offline page', async ({ page, context }) => {
-    await page.addInitScript(() => localStorage.setItem('lumerin-age-18', '1'));
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), RAW_KEYS.ageConfirmed);
     await page.goto('/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage } from './fixtures';
+import { seedStorage, RAW_KEYS } from './fixtures';
 
 /** Opens a page on a fresh device (one that never answered the age question unless `adult`). */
 async function openFresh(page: Page, path: string, locale?: 'fr' | 'en' | 'ar', adult = false) {
-  await seedStorage(page, { ...(locale && { 'qvl:locale': locale }), ...(adult && { 'lumerin-age-18': '1' }) });
+  await seedStorage(page, { ...(locale && { [RAW_KEYS.locale]: locale }), ...(adult && { [RAW_KEYS.ageConfirmed]: '1' }) });
   await page.goto(path);
 }
 

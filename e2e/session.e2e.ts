@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { seedStorage } from './fixtures';
+import { seedStorage, RAW_KEYS, storeKey } from './fixtures';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -28,18 +28,18 @@ async function playAccount(page: Page, statuses: number[]): Promise<AccountCall[
 
 async function seed(page: Page, session?: { deviceId: string; token: string } | string) {
   const stored: Record<string, string> =
-    session === undefined ? {} : { 'qvl:account-session': typeof session === 'string' ? session : JSON.stringify(session) };
-  await seedStorage(page, { 'lumerin-age-18': '1', ...stored });
+    session === undefined ? {} : { [storeKey('account-session')]: typeof session === 'string' ? session : JSON.stringify(session) };
+  await seedStorage(page, { [RAW_KEYS.ageConfirmed]: '1', ...stored });
 }
 
 const storedSession = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((key) => {
     try {
-      return JSON.parse(localStorage.getItem('qvl:account-session') || 'null') as { deviceId: string; token: string } | null;
+      return JSON.parse(localStorage.getItem(key) || 'null') as { deviceId: string; token: string } | null;
     } catch {
       return null;
     }
-  });
+  }, storeKey('account-session'));
 
 test('first start: one shared POST with the identifier only, then the session is stored and shown', async ({ page }) => {
   const calls = await playAccount(page, [200]);
@@ -71,9 +71,14 @@ for (const [status, attempts] of [
   test(`a ${status} answer is tried ${attempts} time(s) in all`, async ({ page }) => {
     const calls = await playAccount(page, [status]);
     await seed(page, { deviceId: 'abcdefgh12345678', token: 'kept' });
+    await page.clock.install();
     await page.goto('/a-propos/');
-    // The pauses are 1.5 s and 3 s: after 6 s every attempt has been made.
-    await page.waitForTimeout(6_000);
+    // The pauses are 1.5 s and 3 s; each attempt is awaited before the clock moves on.
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await expect.poll(() => calls.length).toBe(Math.min(attempt, attempts));
+      await page.clock.runFor(3_000);
+    }
+    await page.clock.runFor(60_000);
     expect(calls).toHaveLength(attempts);
     expect(await storedSession(page)).toEqual({ deviceId: 'abcdefgh12345678', token: 'kept' });
   });
@@ -101,8 +106,11 @@ test('a service answer that is not JSON counts as an empty one: no token, no ret
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' });
   });
   await seed(page);
+  await page.clock.install();
   await page.goto('/a-propos/');
-  await page.waitForTimeout(2_000);
+  await expect.poll(() => count).toBe(1);
+  // Well past every pause of a retry.
+  await page.clock.runFor(60_000);
   expect(count).toBe(1);
   expect(await storedSession(page)).toBeNull();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

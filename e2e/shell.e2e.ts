@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import arMeta from '../i18n/catalogues/ar/meta';
 import enMeta from '../i18n/catalogues/en/meta';
 import enPage from '../i18n/catalogues/en/page';
+import { RAW_KEYS, storeKey } from './fixtures';
 
 const ROUTES: Array<[path: string, title: string, lumerin: boolean]> = [
   ['/', 'Quorvel — Assistant IA personnel', false],
@@ -23,11 +24,11 @@ const NOT_FOUND_TITLE = 'Page introuvable — Quorvel';
 /** Storage as the test wants it before any page script runs; `age` confirms the age question. */
 async function seed(page: Page, entries: Record<string, string> = {}, age = true) {
   await page.addInitScript(
-    ([values, confirmed]) => {
-      if (confirmed) localStorage.setItem('lumerin-age-18', '1');
+    ([values, ageKey]) => {
+      if (ageKey) localStorage.setItem(ageKey, '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     },
-    [entries, age] as const,
+    [entries, age ? RAW_KEYS.ageConfirmed : ''] as const,
   );
 }
 
@@ -102,7 +103,7 @@ test.describe('routes', () => {
   });
 
   test('the Lumerin title is never rewritten, whatever the language', async ({ page }) => {
-    await seed(page, { 'qvl:locale': 'en' });
+    await seed(page, { [RAW_KEYS.locale]: 'en' });
     await page.goto('/lumerin/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveTitle('Lumerin');
@@ -167,7 +168,7 @@ test.describe('document head', () => {
 test.describe('locale before the first paint', () => {
   test('a stored "ar" gives right to left before any script of the app runs', async ({ page }) => {
     await page.route('**/_next/static/**/*.js', (route) => route.abort());
-    await seed(page, { 'qvl:locale': 'ar' });
+    await seed(page, { [RAW_KEYS.locale]: 'ar' });
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -187,7 +188,7 @@ test.describe('locale before the first paint', () => {
     test(`browser ${browserLocale}, stored ${stored ?? 'nothing'}: ${expected}`, async ({ browser }) => {
       const context = await browser.newContext({ locale: browserLocale });
       const page = await context.newPage();
-      await seed(page, stored ? { 'qvl:locale': stored } : {});
+      await seed(page, stored ? { [RAW_KEYS.locale]: stored } : {});
       await page.goto('/a-propos/');
       await expect(page.locator('html')).toHaveAttribute('lang', expected);
       await expect(page.locator('html')).toHaveAttribute('dir', expected === 'ar' ? 'rtl' : 'ltr');
@@ -196,7 +197,7 @@ test.describe('locale before the first paint', () => {
         'true',
       );
       // The detected language becomes the stored choice.
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:locale'))).toBe(expected);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), RAW_KEYS.locale)).toBe(expected);
       await context.close();
     });
   }
@@ -210,7 +211,7 @@ test.describe('switching language', () => {
     await expect(page).toHaveTitle(enMeta['meta.create']);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(enPage['page.create.title']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    expect(await page.evaluate(() => localStorage.getItem('qvl:locale'))).toBe('en');
+    expect(await page.evaluate((key) => localStorage.getItem(key), RAW_KEYS.locale)).toBe('en');
     const cookies = await page.context().cookies();
     expect(cookies.find((cookie) => cookie.name === 'qvl-locale')?.value).toBe('en');
 
@@ -237,7 +238,7 @@ test.describe('switching language', () => {
     await expect(english).toHaveAttribute('aria-pressed', 'false');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expect(page).toHaveTitle('Créer — Quorvel');
-    expect(await page.evaluate(() => localStorage.getItem('qvl:locale'))).toBe('fr');
+    expect(await page.evaluate((key) => localStorage.getItem(key), RAW_KEYS.locale)).toBe('fr');
   });
 });
 
@@ -302,7 +303,7 @@ test.describe('bad storage', () => {
     const errors = watchErrors(page);
     await seed(
       page,
-      { 'qvl:locale': 'klingon', 'qvl:account-session': '{"deviceId":', 'qvl:ios-hint-dismissed': '', 'lumerin-age-18': 'oui' },
+      { [RAW_KEYS.locale]: 'klingon', [storeKey('account-session')]: '{"deviceId":', [RAW_KEYS.iosHintDismissed]: '', [RAW_KEYS.ageConfirmed]: 'oui' },
       false,
     );
     await page.goto('/');

@@ -1,4 +1,5 @@
 export { I18nProvider, useI18n, type I18nContextValue } from './I18nProvider';
+export { formatEur, formatPct } from './numberFormat';
 export { LanguageSwitcher } from './LanguageSwitcher';
 export { useSpeechLanguage } from './useSpeechLanguage';
 export { LOCALES, LOCALE_INFO, intlLocale, isLocale, type Locale } from './locales';

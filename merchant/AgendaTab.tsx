@@ -2,6 +2,7 @@
 
 import { useId, useMemo, useState, type FormEvent } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
+import { Field, formStyles } from '@/shell/forms';
 import { newId, usePersistedState } from '@/store';
 import {
   appointmentDuration,
@@ -15,7 +16,7 @@ import {
 } from './agenda';
 import { readClients } from './clients';
 import { MonthCalendar } from './MonthCalendar';
-import styles from './forms.module.css';
+import styles from './lists.module.css';
 
 interface ApptForm {
   time: string;
@@ -66,7 +67,7 @@ export function AgendaTab() {
   const dayList = appointmentsOn(appointments, selected);
 
   return (
-    <div className={styles.columns} data-agenda-tab>
+    <div className={formStyles.columns} data-agenda-tab>
       <MonthCalendar
         year={shown.year}
         month={shown.month}
@@ -83,39 +84,36 @@ export function AgendaTab() {
         }
       />
 
-      <section className={`card ${styles.panel}`} aria-labelledby={`${ids}-day`} data-day-panel>
-        <form className={styles.panel} onSubmit={onSubmit}>
+      <section className={`card ${formStyles.panel}`} aria-labelledby={`${ids}-day`} data-day-panel>
+        <form className={formStyles.panel} onSubmit={onSubmit}>
           <h2 id={`${ids}-day`}>{t('commerce.apptsOf', { date: dayTitle })}</h2>
-          <div className={styles.split}>
-            <label className={styles.field}>
-              <span className={styles.label}>{t('commerce.time')}</span>
-              <input type="time" required value={form.time} onChange={(e) => set('time')(e.target.value)} />
-            </label>
-            <label className={styles.field}>
-              <span className={styles.label}>{t('commerce.duration')}</span>
-              <input type="number" min={5} step={5} value={form.duration} onChange={(e) => set('duration')(e.target.value)} />
-            </label>
+          <div className={formStyles.split}>
+            <Field label={t('commerce.time')}>
+              {(id) => <input id={id} type="time" required value={form.time} onChange={(e) => set('time')(e.target.value)}  />}
+            </Field>
+            <Field label={t('commerce.duration')}>
+              {(id) => <input id={id} type="number" min={5} step={5} value={form.duration} onChange={(e) => set('duration')(e.target.value)}  />}
+            </Field>
           </div>
-          <label className={styles.field}>
-            <span className={styles.label}>{t('commerce.object')}</span>
-            <input required value={form.title} placeholder={t('commerce.objectPh')} onChange={(e) => set('title')(e.target.value)} />
-          </label>
-          <label className={styles.field}>
-            <span className={styles.label}>{t('commerce.client')}</span>
-            <select value={form.clientId} onChange={(e) => set('clientId')(e.target.value)}>
-              <option value="">{t('commerce.none')}</option>
-              {clients.map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.name}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className={styles.field}>
-            <span className={styles.label}>{t('commerce.notes')}</span>
-            <input value={form.notes} onChange={(e) => set('notes')(e.target.value)} />
-          </label>
-          <div className={styles.row}>
+          <Field label={t('commerce.object')}>
+            {(id) => <input id={id} required value={form.title} placeholder={t('commerce.objectPh')} onChange={(e) => set('title')(e.target.value)}  />}
+          </Field>
+          <Field label={t('commerce.client')}>
+            {(id) => (
+              <select id={id} value={form.clientId} onChange={(e) => set('clientId')(e.target.value)}>
+                <option value="">{t('commerce.none')}</option>
+                {clients.map((c) => (
+                  <option key={c.id} value={c.id}>
+                    {c.name}
+                  </option>
+                ))}
+              </select>
+            )}
+          </Field>
+          <Field label={t('commerce.notes')}>
+            {(id) => <input id={id} value={form.notes} onChange={(e) => set('notes')(e.target.value)}  />}
+          </Field>
+          <div className={formStyles.row}>
             <button type="submit" className="btn btn-primary">
               {t('commerce.addApptLong')}
             </button>

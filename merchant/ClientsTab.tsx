@@ -2,10 +2,11 @@
 
 import { useId, useMemo, useState, type FormEvent } from 'react';
 import { useI18n } from '@/i18n';
+import { Field, formStyles } from '@/shell/forms';
 import { newId, usePersistedState } from '@/store';
 import { contactLine, emptyClientFields, readClients, searchClients, submitClient, type ClientFields } from './clients';
 import { MaskedEmailInput } from './MaskedEmailInput';
-import styles from './forms.module.css';
+import styles from './lists.module.css';
 
 export function ClientsTab() {
   const { t } = useI18n();
@@ -39,28 +40,20 @@ export function ClientsTab() {
   const shown = searchClients(clients, query);
 
   return (
-    <div className={styles.columns} data-clients-tab>
-      <form className={`card ${styles.panel}`} onSubmit={onSubmit} data-client-form>
+    <div className={formStyles.columns} data-clients-tab>
+      <form className={`card ${formStyles.panel}`} onSubmit={onSubmit} data-client-form>
         <h2>{t(editingId === null ? 'commerce.clientNew' : 'commerce.clientEdit')}</h2>
-        <label className={styles.field}>
-          <span className={styles.label}>{t('commerce.name')}</span>
-          <input value={fields.name} onChange={(e) => set('name')(e.target.value)} required autoComplete="off" />
-        </label>
-        <div className={styles.field}>
-          <label className={styles.label} htmlFor={`${ids}-email`}>
-            {t('commerce.email')}
-          </label>
-          <MaskedEmailInput id={`${ids}-email`} value={fields.email} onChange={set('email')} />
-        </div>
-        <label className={styles.field}>
-          <span className={styles.label}>{t('commerce.phone')}</span>
-          <input type="tel" value={fields.phone} onChange={(e) => set('phone')(e.target.value)} autoComplete="off" />
-        </label>
-        <label className={styles.field}>
-          <span className={styles.label}>{t('commerce.notes')}</span>
-          <textarea rows={3} value={fields.notes} onChange={(e) => set('notes')(e.target.value)} />
-        </label>
-        <div className={styles.row}>
+        <Field label={t('commerce.name')}>
+          {(id) => <input id={id} value={fields.name} onChange={(e) => set('name')(e.target.value)} required autoComplete="off"  />}
+        </Field>
+        <Field label={t('commerce.email')}>{(id) => <MaskedEmailInput id={id} value={fields.email} onChange={set('email')} />}</Field>
+        <Field label={t('commerce.phone')}>
+          {(id) => <input id={id} type="tel" value={fields.phone} onChange={(e) => set('phone')(e.target.value)} autoComplete="off"  />}
+        </Field>
+        <Field label={t('commerce.notes')}>
+          {(id) => <textarea id={id} rows={3} value={fields.notes} onChange={(e) => set('notes')(e.target.value)}  />}
+        </Field>
+        <div className={formStyles.row}>
           <button type="submit" className="btn btn-primary">
             {t(editingId === null ? 'commerce.add' : 'commerce.save')}
           </button>
@@ -73,7 +66,7 @@ export function ClientsTab() {
         <p className={styles.note}>{t('commerce.clientsLocal')}</p>
       </form>
 
-      <section className={`card ${styles.panel}`} aria-labelledby={`${ids}-list`}>
+      <section className={`card ${formStyles.panel}`} aria-labelledby={`${ids}-list`}>
         <h2 id={`${ids}-list`}>{t('commerce.clientsCount', { n: clients.length })}</h2>
         <input
           type="search"
@@ -95,7 +88,7 @@ export function ClientsTab() {
                   </p>
                   {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
                 </div>
-                <div className={styles.row}>
+                <div className={formStyles.row}>
                   <button
                     type="button"
                     className="btn"

@@ -1,8 +1,8 @@
 'use client';
 
 import { useId } from 'react';
-import { formatEur } from '@/crypto/formatEur';
-import { useI18n } from '@/i18n';
+import { formatEur, useI18n } from '@/i18n';
+import { Checkbox, DecimalInput, decimalText, Field, formStyles } from '@/shell/forms';
 import { newId } from '@/store';
 import type { Client } from './clients';
 import {
@@ -14,8 +14,7 @@ import {
   type Devis,
   type DevisLine,
 } from './devis';
-import { NumberField } from './NumberField';
-import forms from './forms.module.css';
+import lists from './lists.module.css';
 import styles from './DevisEditor.module.css';
 
 interface DevisEditorProps {
@@ -45,10 +44,10 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
   };
 
   return (
-    <section className={`card ${forms.panel}`} data-devis-editor>
-      <div className={forms.heading}>
+    <section className={`card ${formStyles.panel}`} data-devis-editor>
+      <div className={lists.heading}>
         <h2>{t('commerce.devisOf', { number: devis.number })}</h2>
-        <div className={forms.row}>
+        <div className={formStyles.row}>
           <button type="button" className="btn btn-ghost" onClick={onBack}>
             ← {t('common.back')}
           </button>
@@ -61,46 +60,46 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
         </div>
       </div>
       {saved && (
-        <p className={forms.note} role="status">
+        <p className={lists.note} role="status">
           {t('commerce.devisSaved')}
         </p>
       )}
 
-      <div className={forms.split}>
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.number')}</span>
-          <input value={devis.number} onChange={(e) => set('number', e.target.value)} dir="ltr" />
-        </label>
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.date')}</span>
-          <input type="date" value={devis.date} onChange={(e) => set('date', e.target.value)} />
-        </label>
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.validity')}</span>
-          <NumberField value={devis.validityDays} onValue={(n) => set('validityDays', n)} min={0} step={1} />
-        </label>
+      <div className={formStyles.split}>
+        <Field label={t('commerce.number')}>
+          {(id) => <input id={id} value={devis.number} onChange={(e) => set('number', e.target.value)} dir="ltr"  />}
+        </Field>
+        <Field label={t('commerce.date')}>
+          {(id) => <input id={id} type="date" value={devis.date} onChange={(e) => set('date', e.target.value)}  />}
+        </Field>
+        <Field label={t('commerce.validity')}>
+          {(id) => <DecimalInput id={id} value={devis.validityDays} onValue={(n) => set('validityDays', n)} min={0} step={1}  />}
+        </Field>
       </div>
 
-      <div className={forms.split}>
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.client')}</span>
-          <input
-            value={devis.clientName}
-            list={`${ids}-clients`}
-            placeholder={t('commerce.clientPh')}
-            onChange={(e) => onClientName(e.target.value)}
-            autoComplete="off"
-          />
-          <datalist id={`${ids}-clients`}>
-            {clients.map((c) => (
-              <option key={c.id} value={c.name} />
-            ))}
-          </datalist>
-        </label>
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.clientDetails')}</span>
-          <textarea rows={2} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)} />
-        </label>
+      <div className={formStyles.split}>
+        <Field label={t('commerce.client')}>
+          {(id) => (
+            <>
+              <input
+                id={id}
+                value={devis.clientName}
+                list={`${ids}-clients`}
+                placeholder={t('commerce.clientPh')}
+                onChange={(e) => onClientName(e.target.value)}
+                autoComplete="off"
+              />
+              <datalist id={`${ids}-clients`}>
+                {clients.map((c) => (
+                  <option key={c.id} value={c.name} />
+                ))}
+              </datalist>
+            </>
+          )}
+        </Field>
+        <Field label={t('commerce.clientDetails')}>
+          {(id) => <textarea id={id} rows={2} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)}  />}
+        </Field>
       </div>
 
       <div className={styles.tableScroll}>
@@ -129,21 +128,19 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                   />
                 </td>
                 <td>
-                  <NumberField
+                  <DecimalInput
                     className={styles.qty}
                     value={line.qty}
-                    min={0}
-                    step="any"
+                    fallback={0}
                     aria-label={`${t('commerce.qty')} ${index + 1}`}
                     onValue={(qty) => setLine(line.id, { qty })}
                   />
                 </td>
                 <td>
-                  <NumberField
+                  <DecimalInput
                     className={styles.price}
                     value={line.unitPriceHt}
-                    min={0}
-                    step="any"
+                    fallback={0}
                     aria-label={`${t('commerce.unitHtEuro')} ${index + 1}`}
                     onValue={(unitPriceHt) => setLine(line.id, { unitPriceHt })}
                   />
@@ -169,33 +166,32 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
           </tbody>
         </table>
       </div>
-      <div className={forms.row}>
+      <div className={formStyles.row}>
         <button type="button" className="btn" onClick={() => set('lines', [...devis.lines, newDevisLine(newId())])}>
           + {t('commerce.addLine')}
         </button>
       </div>
 
-      <label className={styles.check}>
-        <input type="checkbox" checked={devis.vatExempt} onChange={(e) => set('vatExempt', e.target.checked)} />
-        <span>{t('commerce.vatExemptCheck')}</span>
-      </label>
+      <Checkbox checked={devis.vatExempt} onChange={(checked) => set('vatExempt', checked)}>
+        {t('commerce.vatExemptCheck')}
+      </Checkbox>
       {!devis.vatExempt && (
-        <label className={forms.field}>
-          <span className={forms.label}>{t('commerce.vatRate')}</span>
-          <select value={String(devis.vatRate)} onChange={(e) => set('vatRate', Number(e.target.value))}>
-            {VAT_RATES.map((rate) => (
-              <option key={rate} value={String(rate)}>
-                {`${String(rate).replace('.', ',')} %`}
-              </option>
-            ))}
-          </select>
-        </label>
+        <Field label={t('commerce.vatRate')}>
+          {(id) => (
+            <select id={id} value={String(devis.vatRate)} onChange={(e) => set('vatRate', Number(e.target.value))}>
+              {VAT_RATES.map((rate) => (
+                <option key={rate} value={String(rate)}>
+                  {`${decimalText(rate)} %`}
+                </option>
+              ))}
+            </select>
+          )}
+        </Field>
       )}
 
-      <label className={forms.field}>
-        <span className={forms.label}>{t('commerce.notesConditions')}</span>
-        <textarea rows={3} value={devis.notes} onChange={(e) => set('notes', e.target.value)} />
-      </label>
+      <Field label={t('commerce.notesConditions')}>
+        {(id) => <textarea id={id} rows={3} value={devis.notes} onChange={(e) => set('notes', e.target.value)}  />}
+      </Field>
 
       <dl className={styles.totals} data-devis-totals>
         <div>

@@ -1,8 +1,8 @@
 'use client';
 
 import { useMemo, useState } from 'react';
-import { formatEur } from '@/crypto/formatEur';
-import { intlLocale, useI18n } from '@/i18n';
+import { formatEur, intlLocale, useI18n } from '@/i18n';
+import { formStyles } from '@/shell/forms';
 import { newId, usePersistedState } from '@/store';
 import { atLocalNoon, localToday } from './agenda';
 import { readClients } from './clients';
@@ -10,7 +10,7 @@ import { devisTotals, newDevis, readDevisList, readEmitter, saveDevisInList, typ
 import { DevisEditor } from './DevisEditor';
 import { EmitterCard } from './EmitterCard';
 import { exportDevisPdf } from './exportDevisPdf';
-import styles from './forms.module.css';
+import styles from './lists.module.css';
 
 export function DevisTab() {
   const { t, locale } = useI18n();
@@ -57,8 +57,8 @@ export function DevisTab() {
   };
 
   return (
-    <div className={styles.columns} data-devis-tab>
-      <section className={`card ${styles.panel}`}>
+    <div className={formStyles.columns} data-devis-tab>
+      <section className={`card ${formStyles.panel}`}>
         <div className={styles.heading}>
           <h2>{t('commerce.devisCount', { n: list.length })}</h2>
           <button

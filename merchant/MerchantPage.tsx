@@ -3,10 +3,11 @@
 import { useState } from 'react';
 import { ChatScreen } from '@/assistant/ChatScreen';
 import { useI18n } from '@/i18n';
-import { TabBar } from './TabBar';
+import { TabBar } from '@/shell/TabBar';
 import { ClientsTab } from './ClientsTab';
 import { AgendaTab } from './AgendaTab';
 import { DevisTab } from './DevisTab';
+import { storedLocalDigest } from './localDigest';
 
 type MerchantTab = 'chat' | 'clients' | 'rdv' | 'devis';
 
@@ -24,7 +25,7 @@ export function MerchantPage() {
     <div data-merchant-page>
       <TabBar tabs={tabs} current={tab} onChange={(id) => setTab(id as MerchantTab)} label={t('page.commerce.title')} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`}>
-        {tab === 'chat' && <ChatScreen module="commerce" />}
+        {tab === 'chat' && <ChatScreen module="commerce" localDigest={storedLocalDigest} />}
         {tab === 'clients' && <ClientsTab />}
         {tab === 'rdv' && <AgendaTab />}
         {tab === 'devis' && <DevisTab />}

@@ -1,5 +1,5 @@
 import { jsPDF } from 'jspdf';
-import { formatEur } from '@/crypto/formatEur';
+import { formatEur } from '@/i18n/numberFormat';
 import { translate, type MessageKey, type MessageValues } from '@/i18n/translate';
 import { intlLocale, type Locale } from '@/i18n/locales';
 import { atLocalNoon } from './agenda';

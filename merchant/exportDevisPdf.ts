@@ -1,6 +1,7 @@
 import { loadCatalogue } from '@/i18n/translate';
 import type { Locale } from '@/i18n/locales';
 import { isNativeApp } from '@/shell/settings';
+import { downloadBlob, shareFile, shareOnPhone } from '@/shell/fileHandOver';
 import { isCurrentIosDevice } from '@/shell/platform';
 import type { Devis, Emitter } from './devis';
 import type { ArabicFonts } from './devisPdf';
@@ -35,37 +36,6 @@ function loadArabicFonts(): Promise<ArabicFonts | undefined> {
   });
 }
 
-const isDismissal = (error: unknown) =>
-  (error instanceof DOMException && error.name === 'AbortError') || /cancel/i.test(String(error));
-
-/** Share sheet of Apple devices: true when it handled the file (shared or dismissed). */
-async function shareOnIos(doc: PdfDocument, name: string): Promise<boolean> {
-  try {
-    const file = new File([doc.output('blob')], name, { type: 'application/pdf' });
-    if (!navigator.canShare?.({ files: [file] })) return false;
-    await navigator.share({ files: [file], title: name });
-    return true;
-  } catch (error) {
-    return isDismissal(error);
-  }
-}
-
-/** Inside the phone application: a file in the app cache handed to the system share. */
-async function shareNative(doc: PdfDocument, name: string): Promise<boolean> {
-  try {
-    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const data = doc.output('datauristring');
-    const { uri } = await Filesystem.writeFile({ path: name, data: data.slice(data.indexOf(',') + 1), directory: Directory.Cache });
-    await Share.share({ title: name, files: [uri] });
-    return true;
-  } catch (error) {
-    return isDismissal(error);
-  }
-}
-
 /** Builds the quote's document and hands it over as "<number>.pdf". A writer that cannot load ends the export quietly. */
 export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Locale): Promise<void> {
   let doc: PdfDocument;
@@ -81,7 +51,10 @@ export async function exportDevisPdf(devis: Devis, emitter: Emitter, lang: Local
     return;
   }
   const name = `${devis.number}.pdf`;
-  if (isNativeApp() && (await shareNative(doc, name))) return;
-  if (isCurrentIosDevice() && (await shareOnIos(doc, name))) return;
-  doc.save(name);
+  const content = doc.output('blob');
+  // Shared or dismissed, the hand-over is over; only a failure goes on to the download.
+  if (isNativeApp() && (await shareOnPhone({ content, fileName: name }, { title: name }))) return;
+  // Apple's share sheet only when it says it takes files.
+  if (isCurrentIosDevice() && (await shareFile(new File([content], name, { type: 'application/pdf' }), { title: name }, 'skip'))) return;
+  downloadBlob(content, name);
 }

@@ -21,9 +21,3 @@ export function idOf(value: unknown): string {
 export function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
-
-/** A typed decimal ("12,5" or "12.5"), or 0 when it does not read as a number. */
-export function parseDecimal(text: string): number {
-  const value = Number.parseFloat(text.replace(',', '.'));
-  return Number.isFinite(value) ? value : 0;
-}

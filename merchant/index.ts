@@ -1,4 +1,3 @@
-export { TabBar, type TabItem } from './TabBar';
 export { readClients, searchClients, type Client } from './clients';
 export {
   readAppointments,

@@ -3,7 +3,7 @@
  * Run: node --import tsx scripts/bench-merchant.ts
  */
 import { performance } from 'node:perf_hooks';
-import { buildLocalDigest } from '../assistant/localDigest';
+import { buildLocalDigest } from '../merchant/localDigest';
 import { buildDevisPdf } from '../merchant/devisPdf';
 import type { Devis } from '../merchant/devis';
 

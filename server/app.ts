@@ -6,7 +6,8 @@ import type { ServiceConfig } from './config';
 import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
 import { loggerOptions, ShortRequestLog } from './logging';
-import { fail, INVALID } from './replies';
+import { SERVICE_ERRORS } from '../service/protocol';
+import { fail } from './replies';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { jobRoutes } from './routes/jobs';
@@ -58,7 +59,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
-    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : INVALID);
+    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : SERVICE_ERRORS.invalidRequest);
   });
 
   const sendNotFoundPage = await registerStaticSite(app, config.staticDir, {
@@ -66,7 +67,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     media: config.mediaSources,
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/api/')) return fail(reply, 404, 'Adresse inconnue.');
+    if (request.url.startsWith('/api/')) return fail(reply, 404, SERVICE_ERRORS.unknownAddress);
     return sendNotFoundPage(reply, request.url.split('?')[0]);
   });
 

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
+import { SERVICE_ERRORS } from '../service/protocol';
 import { fail } from './replies';
 
 /** An opaque bearer or tracking token: 32 random bytes, URL-safe. */
@@ -39,7 +40,7 @@ export function requireDevice(db: Db) {
   return async function guard(request: FastifyRequest, reply: FastifyReply) {
     const token = bearerOf(request);
     const deviceId = token ? deviceOfToken(db, token) : null;
-    if (!deviceId) return fail(reply, 401, 'Jeton invalide.');
+    if (!deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
     request.deviceId = deviceId;
   };
 }

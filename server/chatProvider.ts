@@ -1,13 +1,7 @@
-/** The conversation forwarded to an OpenAI-compatible chat-completions endpoint. */
-export interface ChatRequest {
-  module: 'general' | 'crypto' | 'commerce';
-  locale: 'fr' | 'en' | 'ar';
-  messages: { role: 'user' | 'assistant'; content: string }[];
-  memory?: string;
-  localContext?: string;
-}
+import type { ChatRequest } from '../service/protocol';
 
-export interface ChatAnswer {
+/** The model's text split into the reply and its follow-ups. */
+export interface ProviderAnswer {
   reply: string;
   suggestions: string[];
 }
@@ -45,7 +39,7 @@ export function systemPrompt(request: ChatRequest): string {
 }
 
 /** Splits the model's text into the reply and the follow-ups it ends with. */
-export function splitSuggestions(text: string): ChatAnswer {
+export function splitSuggestions(text: string): ProviderAnswer {
   const lines = text.trimEnd().split('\n');
   const suggestions: string[] = [];
   while (lines.length && (lines[lines.length - 1].trim().startsWith(SUGGESTION_MARK) || !lines[lines.length - 1].trim())) {
@@ -61,7 +55,7 @@ export class ProviderError extends Error {
   }
 }
 
-export async function askProvider(settings: ProviderSettings, request: ChatRequest): Promise<ChatAnswer> {
+export async function askProvider(settings: ProviderSettings, request: ChatRequest): Promise<ProviderAnswer> {
   const response = await fetch(`${settings.baseUrl}/chat/completions`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${settings.apiKey}` },

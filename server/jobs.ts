@@ -3,13 +3,14 @@ import type { Db } from './db';
 import { demoImageSvg } from './demoImage';
 import { removeDeviceFiles, writeResultFile } from './files';
 import { newToken, tokenHash } from './auth';
+import { ENDPOINTS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
 
 export type JobKind = 'generate' | 'scene-video' | 'talking-video';
 
-export const JOB_ENDPOINTS: Record<JobKind, string> = {
-  generate: '/api/generate',
-  'scene-video': '/api/scene-video',
-  'talking-video': '/api/talking-video',
+export const JOB_ENDPOINTS: Record<JobKind, JobEndpoint> = {
+  generate: ENDPOINTS.generate,
+  'scene-video': ENDPOINTS.sceneVideo,
+  'talking-video': ENDPOINTS.talkingVideo,
 };
 
 /** What is kept of a request: its texts and choices, never its photos. */
@@ -20,7 +21,7 @@ export interface JobRequest {
 }
 
 interface Step {
-  status: 'queued' | 'running' | 'done';
+  status: Exclude<JobStatus, 'failed'>;
   stage?: string;
 }
 
@@ -33,18 +34,6 @@ const STEPS: Record<JobKind, Step[]> = {
 
 export const SAMPLE_VIDEO = 'demo-sample.mp4';
 const TALKING_NOTE = 'Vidéo de démonstration : le service ne fait pas encore parler les photos.';
-
-/** A job as the app reads it. */
-export interface JobView {
-  id: string;
-  status: string;
-  token?: string;
-  stage?: string;
-  url?: string;
-  contentType?: string;
-  demo?: boolean;
-  note?: string;
-}
 
 export interface JobRow {
   id: string;
@@ -63,12 +52,12 @@ export function stepOf(kind: JobKind, createdAt: number, now: number, stepMs: nu
 }
 
 export function resultPath(row: JobRow): string {
-  return `/api/media/${row.result_file ?? SAMPLE_VIDEO}`;
+  return `${ENDPOINTS.media}${row.result_file ?? SAMPLE_VIDEO}`;
 }
 
-export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): JobView {
+export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): Job {
   const step = stepOf(row.kind, row.created_at, now, stepMs);
-  const view: JobView = { id: row.id, status: step.status };
+  const view: Job = { id: row.id, status: step.status };
   if (step.stage) view.stage = step.stage;
   if (step.status !== 'done') return view;
   view.url = `${origin}${resultPath(row)}`;

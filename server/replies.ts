@@ -1,7 +1,5 @@
 import type { FastifyReply } from 'fastify';
 
-export const INVALID = 'Requête invalide.';
-
 /** Every refusal is JSON with a French `error` text. */
 export function fail(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).type('application/json; charset=utf-8').send({ error });

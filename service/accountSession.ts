@@ -1,5 +1,6 @@
 import { readStored } from '@/store';
 import { isDeviceId, makeDeviceId } from './deviceId';
+import type { AccountAnswer, AccountRequest } from './protocol';
 import { textField, timeoutSignal } from './transport';
 
 /** The stored device session (`qvl:account-session`). */
@@ -8,11 +9,8 @@ export interface SessionRecord {
   token: string;
 }
 
-/** A successful `/api/account` answer: always a token, the flags when the service sends them. */
-export interface AccountResponse {
-  token: string;
-  demoMode?: boolean;
-  providerReady?: boolean;
+/** A successful account answer: always a token, the flags when the service sends them. */
+export interface AccountResponse extends AccountAnswer {
   [field: string]: unknown;
 }
 
@@ -86,7 +84,7 @@ export async function requestAccount(endpoint: string, deviceId: string, storedT
       response = await fetch(endpoint, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ deviceId }),
+        body: JSON.stringify({ deviceId } satisfies AccountRequest),
         cache: 'no-store',
         signal: timeoutSignal(ATTEMPT_TIMEOUT_MS),
       });

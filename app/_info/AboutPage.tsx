@@ -1,7 +1,7 @@
 'use client';
 
 import Link from 'next/link';
-import { SimulationNotice } from '@/crypto/SimulationNotice';
+import { SimulationNotice } from '@/shell/SimulationNotice';
 import { LanguageSwitcher, useI18n, type MessageKey } from '@/i18n';
 import { AccountCards } from './AccountCards';
 import styles from './AboutPage.module.css';

@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
-import { apiUrl, timeoutSignal, useAccount } from '@/service';
+import { apiUrl, ENDPOINTS, timeoutSignal, useAccount } from '@/service';
 import { deleteAllData } from './dataDeletion';
 import styles from './InfoCards.module.css';
 
@@ -50,7 +50,7 @@ export function DeleteDataCard({ erased, onErased }: DeleteDataCardProps) {
     setResult(null);
     try {
       const outcome = await deleteAllData({
-        endpoint: apiUrl('/api/account/delete'),
+        endpoint: apiUrl(ENDPOINTS.accountDelete),
         token,
         signal: timeoutSignal(DELETE_TIMEOUT_MS),
       });

@@ -1,6 +1,6 @@
 'use client';
 
-import { CopyButton } from '@/assistant/CopyButton';
+import { CopyButton } from '@/shell/CopyButton';
 import { useI18n } from '@/i18n';
 import { useAccount } from '@/service';
 import styles from './InfoCards.module.css';

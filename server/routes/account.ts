@@ -3,7 +3,8 @@ import { bearerOf, deviceOfToken, newToken, requireDevice, tokenHash } from '../
 import type { Db } from '../db';
 import { removeDeviceFiles } from '../files';
 import { perDeviceLimit } from '../limits';
-import { fail, INVALID } from '../replies';
+import { ENDPOINTS, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
+import { fail } from '../replies';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -22,19 +23,19 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
   );
   const seen = db.prepare('UPDATE devices SET last_seen_at = ? WHERE device_id = ?');
 
-  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de demandes, réessayez dans quelques minutes.');
+  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
 
-  app.post('/api/account', async (request, reply) => {
+  app.post(ENDPOINTS.account, async (request, reply) => {
     if (!(await limit(request, reply))) return reply;
     const body = request.body as { deviceId?: unknown } | null;
     const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
-    if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, INVALID);
+    if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
 
     const presented = bearerOf(request);
-    if (presented === null) return fail(reply, 401, 'Jeton invalide.');
+    if (presented === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
     if (presented) {
       // A token is only good for the device it was issued to; the app then asks again without it.
-      if (deviceOfToken(db, presented) !== deviceId) return fail(reply, 401, 'Jeton invalide.');
+      if (deviceOfToken(db, presented) !== deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
       seen.run(Date.now(), deviceId);
       return { token: presented, ...flags };
     }
@@ -54,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, fl
     return files.map((row) => row.result_file);
   });
 
-  app.post('/api/account/delete', { onRequest: requireDevice(db) }, async (request) => {
+  app.post(ENDPOINTS.accountDelete, { onRequest: requireDevice(db) }, async (request): Promise<AccountDeleteAnswer> => {
     // Rows go first, in one transaction; files of rows that no longer exist are only leftovers.
     const files = deleteDevice(request.deviceId);
     removeDeviceFiles(dataDir, files);

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf, deviceOfToken } from '../auth';
-import { askProvider, type ChatRequest, type ProviderSettings } from '../chatProvider';
+import { CHAT_MODULES, CHAT_ROLES, ENDPOINTS, LIMITS, SERVICE_ERRORS, SERVICE_LOCALES, type ChatAnswer, type ChatRequest } from '../../service/protocol';
+import { askProvider, type ProviderSettings } from '../chatProvider';
 import type { Db } from '../db';
 import { perDeviceLimit } from '../limits';
-import { fail, INVALID } from '../replies';
+import { fail } from '../replies';
 import { asBody, oneOf, type Body } from '../validate';
-
-const MESSAGE_CHARS = 4000;
-const MAX_MESSAGES = 400;
-const CONTEXT_CHARS = 20_000;
 
 export interface ChatOptions {
   db: Db;
@@ -22,19 +19,19 @@ function optionalText(value: unknown, max: number): string | undefined | null {
 }
 
 export function readChat(body: Body): ChatRequest | undefined {
-  const context = oneOf(body.module, ['general', 'crypto', 'commerce'] as const);
-  const locale = oneOf(body.locale, ['fr', 'en', 'ar'] as const);
-  const memory = optionalText(body.memory, CONTEXT_CHARS);
-  const localContext = optionalText(body.localContext, CONTEXT_CHARS);
+  const context = oneOf(body.module, CHAT_MODULES);
+  const locale = oneOf(body.locale, SERVICE_LOCALES);
+  const memory = optionalText(body.memory, LIMITS.chatContextChars);
+  const localContext = optionalText(body.localContext, LIMITS.chatContextChars);
   const messages = body.messages;
   if (!context || !locale || memory === null || localContext === null) return undefined;
-  if (!Array.isArray(messages) || messages.length === 0 || messages.length > MAX_MESSAGES) return undefined;
+  if (!Array.isArray(messages) || messages.length === 0 || messages.length > LIMITS.chatMessages) return undefined;
   const conversation: ChatRequest['messages'] = [];
   for (const item of messages) {
     const message = asBody(item);
-    const role = message && oneOf(message.role, ['user', 'assistant'] as const);
+    const role = message && oneOf(message.role, CHAT_ROLES);
     const content = message?.content;
-    if (!role || typeof content !== 'string' || content.length > MESSAGE_CHARS) return undefined;
+    if (!role || typeof content !== 'string' || content.length > LIMITS.chatMessageChars) return undefined;
     conversation.push({ role, content });
   }
   if (conversation[conversation.length - 1].role !== 'user') return undefined;
@@ -42,31 +39,32 @@ export function readChat(body: Body): ChatRequest | undefined {
 }
 
 export function chatRoutes(app: FastifyInstance, { db, provider, perMinute }: ChatOptions) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de messages, réessayez dans une minute.');
+  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyMessages);
   const configured = Boolean(provider.baseUrl && provider.model);
 
-  app.post('/api/chat', { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
+  app.post(ENDPOINTS.chat, { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
     // The token is optional here; one that is sent must be ours.
     const token = bearerOf(request);
-    if (token === null) return fail(reply, 401, 'Jeton invalide.');
+    if (token === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
     if (token) {
       const deviceId = deviceOfToken(db, token);
-      if (!deviceId) return fail(reply, 401, 'Jeton invalide.');
+      if (!deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
       request.deviceId = deviceId;
     }
     if (!(await limit(request, reply))) return reply;
     const body = asBody(request.body);
     const chat = body && readChat(body);
-    if (!chat) return fail(reply, 400, INVALID);
+    if (!chat) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     // Without a model the app's own offline engine answers.
-    if (!configured) return fail(reply, 503, 'Assistant indisponible.');
+    if (!configured) return fail(reply, 503, SERVICE_ERRORS.assistantDown);
     try {
       const answer = await askProvider(provider, chat);
-      if (!answer.reply) return fail(reply, 502, 'Assistant indisponible.');
-      return { reply: answer.reply, mode: 'ia', ...(answer.suggestions.length ? { suggestions: answer.suggestions } : {}) };
+      if (!answer.reply) return fail(reply, 502, SERVICE_ERRORS.assistantDown);
+      const answered: ChatAnswer = { reply: answer.reply, mode: 'ia', ...(answer.suggestions.length ? { suggestions: answer.suggestions } : {}) };
+      return answered;
     } catch (error) {
       request.log.warn({ err: error }, 'chat provider failed');
-      return fail(reply, 502, 'Assistant indisponible.');
+      return fail(reply, 502, SERVICE_ERRORS.assistantDown);
     }
   });
 }

@@ -6,7 +6,20 @@ import type { Db } from '../db';
 import { mediaDir, RESULT_FILE } from '../files';
 import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perDeviceLimit } from '../limits';
-import { fail, INVALID } from '../replies';
+import {
+  ENDPOINTS,
+  LIMITS,
+  PHOTO_KINDS,
+  SCENE_DURATIONS,
+  SCENE_LIMITS,
+  SERVICE_ERRORS,
+  SERVICE_LOCALES,
+  TALKING_VOICES,
+  VOICES,
+  type JobAnswer,
+  type VoiceDetectAnswer,
+} from '../../service/protocol';
+import { fail } from '../replies';
 import { asBody, jpegDataUrl, oneOf, textOf, type Body } from '../validate';
 
 export interface JobRouteOptions {
@@ -17,12 +30,9 @@ export interface JobRouteOptions {
   limits: { jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number };
 }
 
-const TOO_MANY = 'Trop de demandes, réessayez dans quelques minutes.';
-const LANGS = ['fr', 'en', 'ar'] as const;
 // Sizes the app's own photo preparation stays under.
 const SOURCE_IMAGE_CHARS = 2_800_000;
 const EXTRA_IMAGE_CHARS = 400_000;
-const EXTRA_IMAGES = 9;
 const SCENE_PHOTO_CHARS = 1_000_000;
 const TALKING_PHOTO_CHARS = 3_000_000;
 
@@ -32,30 +42,30 @@ const ASSETS_DIR = path.join(__dirname, '..', 'assets');
 function readGenerate(body: Body): JobRequest | undefined {
   const type = oneOf(body.type, ['image', 'video'] as const);
   const quality = oneOf(body.quality, ['standard', 'quality'] as const);
-  const prompt = textOf(body.prompt, 1, 2000);
+  const prompt = textOf(body.prompt, 1, LIMITS.promptChars);
   if (!type || !quality || !prompt) return undefined;
   if (body.sourceImage === undefined) return body.extraImages === undefined ? { type, quality, prompt } : undefined;
   if (!jpegDataUrl(body.sourceImage, SOURCE_IMAGE_CHARS) || body.rightsConfirmed !== true) return undefined;
   const extras = body.extraImages ?? [];
-  if (!Array.isArray(extras) || extras.length > EXTRA_IMAGES) return undefined;
+  if (!Array.isArray(extras) || extras.length > LIMITS.extraImages) return undefined;
   if (!extras.every((image) => jpegDataUrl(image, EXTRA_IMAGE_CHARS))) return undefined;
   return { type, quality, prompt, photos: 1 + extras.length };
 }
 
 function readScene(body: Body): JobRequest | undefined {
-  const prompt = textOf(body.prompt, 10, 600);
-  const dialogue = typeof body.dialogue === 'string' ? textOf(body.dialogue, 0, 200) : undefined;
-  const duration = body.duration === 5 || body.duration === 10 || body.duration === 15 ? body.duration : undefined;
-  const lang = oneOf(body.lang, LANGS);
-  const speechLang = oneOf(body.speechLang, LANGS);
+  const prompt = textOf(body.prompt, SCENE_LIMITS.promptMin, SCENE_LIMITS.promptMax);
+  const dialogue = typeof body.dialogue === 'string' ? textOf(body.dialogue, 0, SCENE_LIMITS.dialogueMax) : undefined;
+  const duration = SCENE_DURATIONS.find((seconds) => seconds === body.duration);
+  const lang = oneOf(body.lang, SERVICE_LOCALES);
+  const speechLang = oneOf(body.speechLang, SERVICE_LOCALES);
   const refs = body.refs;
   if (prompt === undefined || dialogue === undefined || !duration || !lang || !speechLang || !Array.isArray(refs)) return undefined;
-  if (refs.length > 9 || typeof body.consentConfirmed !== 'boolean') return undefined;
+  if (refs.length > SCENE_LIMITS.photosMax || typeof body.consentConfirmed !== 'boolean') return undefined;
   if (refs.length > 0 && body.consentConfirmed !== true) return undefined;
   const labels: string[] = [];
   for (const ref of refs) {
     const entry = asBody(ref);
-    const label = entry && typeof entry.label === 'string' ? textOf(entry.label, 0, 24) : undefined;
+    const label = entry && typeof entry.label === 'string' ? textOf(entry.label, 0, SCENE_LIMITS.labelMax) : undefined;
     if (!entry || label === undefined || !jpegDataUrl(entry.image, SCENE_PHOTO_CHARS)) return undefined;
     labels.push(label);
   }
@@ -63,11 +73,11 @@ function readScene(body: Body): JobRequest | undefined {
 }
 
 function readTalking(body: Body): JobRequest | undefined {
-  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), 10, 450) : undefined;
-  const voice = oneOf(body.voice, ['auto', 'femme', 'homme'] as const);
-  const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, ['femme', 'homme'] as const);
-  const lang = oneOf(body.lang, LANGS);
-  const photoKind = oneOf(body.photoKind, ['ai', 'real'] as const);
+  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), LIMITS.talkingScriptMin, LIMITS.talkingScriptMax) : undefined;
+  const voice = oneOf(body.voice, TALKING_VOICES);
+  const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, VOICES);
+  const lang = oneOf(body.lang, SERVICE_LOCALES);
+  const photoKind = oneOf(body.photoKind, PHOTO_KINDS);
   if (!script || !voice || fallbackVoice === undefined || !lang || !photoKind) return undefined;
   if (body.rightsConfirmed !== true || typeof body.consentConfirmed !== 'boolean') return undefined;
   if (photoKind === 'real' && body.consentConfirmed !== true) return undefined;
@@ -90,8 +100,8 @@ function originOf(request: FastifyRequest): string {
 export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
   const { db, dataDir, stepMs, bodyLimit, limits } = options;
   const guard = requireDevice(db);
-  const submitLimit = perDeviceLimit(app, limits.jobsPerWindow, limits.jobWindowMs, TOO_MANY);
-  const statusLimit = perDeviceLimit(app, limits.statusPerMinute, 60_000, TOO_MANY);
+  const submitLimit = perDeviceLimit(app, limits.jobsPerWindow, limits.jobWindowMs, SERVICE_ERRORS.tooManyRequests);
+  const statusLimit = perDeviceLimit(app, limits.statusPerMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
 
   for (const kind of Object.keys(JOB_ENDPOINTS) as JobKind[]) {
     const endpoint = JOB_ENDPOINTS[kind];
@@ -99,37 +109,40 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       if (!(await submitLimit(request, reply))) return reply;
       const body = asBody(request.body);
       const job = body && READERS[kind](body);
-      if (!job) return fail(reply, 400, INVALID);
+      if (!job) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
       const { row, token } = createJob(db, dataDir, request.deviceId, kind, job);
-      return { job: { ...viewOf(row, originOf(request), Date.now(), stepMs), token } };
+      const answer: JobAnswer = { job: { ...viewOf(row, originOf(request), Date.now(), stepMs), token } };
+      return answer;
     });
 
     app.get(endpoint, { onRequest: guard }, async (request: FastifyRequest<{ Querystring: { job?: unknown } }>, reply) => {
       if (!(await statusLimit(request, reply))) return reply;
       const reference = request.query.job;
       if (typeof reference !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(reference)) {
-        return fail(reply, 400, 'Jeton de suivi invalide.');
+        return fail(reply, 400, SERVICE_ERRORS.invalidJobToken);
       }
       const row = findJob(db, request.deviceId, kind, reference);
-      if (!row) return fail(reply, 404, 'Travail introuvable.');
+      if (!row) return fail(reply, 404, SERVICE_ERRORS.jobGone);
       reply.header('Cache-Control', 'no-store');
-      return { job: viewOf(row, originOf(request), Date.now(), stepMs) };
+      const answer: JobAnswer = { job: viewOf(row, originOf(request), Date.now(), stepMs) };
+      return answer;
     });
   }
 
-  app.post('/api/voice-detect', { onRequest: guard, bodyLimit }, async (request, reply) => {
+  app.post(ENDPOINTS.voiceDetect, { onRequest: guard, bodyLimit }, async (request, reply) => {
     if (!(await statusLimit(request, reply))) return reply;
     const body = asBody(request.body);
-    if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, INVALID);
+    if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     // Demonstration mode has no detector: the app keeps the voice the user chose.
-    return { voice: null, demo: true };
+    const answer: VoiceDetectAnswer = { voice: null, demo: true };
+    return answer;
   });
 
   // Results are opened by image and video elements, which send no token: their names are unguessable.
-  app.get('/api/media/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+  app.get(`${ENDPOINTS.media}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
-    if (!RESULT_FILE.test(name) || !fs.existsSync(path.join(mediaDir(dataDir), name))) return fail(reply, 404, 'Travail introuvable.');
+    if (!RESULT_FILE.test(name) || !fs.existsSync(path.join(mediaDir(dataDir), name))) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     return reply.sendFile(name, mediaDir(dataDir));
   });
 }

@@ -4,32 +4,31 @@ import { requireDevice } from '../auth';
 import type { Db } from '../db';
 import { jobOfDevice, resultPath } from '../jobs';
 import { perDeviceLimit } from '../limits';
-import { fail, INVALID } from '../replies';
+import { APP_IDS, ENDPOINTS, LIMITS, REPORT_REASONS, SERVICE_ERRORS, type ReportAnswer } from '../../service/protocol';
+import { fail } from '../replies';
 import { asBody, oneOf } from '../validate';
 
-export const REPORT_REASONS = ['personne_reelle', 'sexuel', 'mineur', 'violence', 'haine', 'trompeur', 'autre'] as const;
-const NOTE_CHARS = 500;
-
 export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; perMinute: number }) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, 'Trop de demandes, réessayez dans quelques minutes.');
+  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
   const insert = db.prepare(
     'INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
 
-  app.post('/api/report', { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
+  app.post(ENDPOINTS.report, { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
     if (!(await limit(request, reply))) return reply;
     const body = asBody(request.body);
     const reason = body && oneOf(body.reason, REPORT_REASONS);
-    const appId = body && oneOf(body.app, ['quorvel', 'lumerin'] as const);
+    const appId = body && oneOf(body.app, APP_IDS);
     const note = body?.note ?? '';
     const jobId = body?.jobId;
-    if (!reason || !appId || typeof note !== 'string' || [...note].length > NOTE_CHARS || typeof jobId !== 'string') {
-      return fail(reply, 400, INVALID);
+    if (!reason || !appId || typeof note !== 'string' || [...note].length > LIMITS.reportNoteChars || typeof jobId !== 'string') {
+      return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     }
-    const job = jobId.length <= 64 ? jobOfDevice(db, request.deviceId, jobId) : undefined;
-    if (!job) return fail(reply, 404, 'Travail introuvable.');
+    const job = jobId.length <= LIMITS.reportJobIdChars ? jobOfDevice(db, request.deviceId, jobId) : undefined;
+    if (!job) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     // The request and the result's address are copied so the report outlives the job's thirty days.
     insert.run(randomBytes(12).toString('base64url'), job.id, request.deviceId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
-    return { ok: true };
+    const answer: ReportAnswer = { ok: true };
+    return answer;
   });
 }

@@ -1,14 +1,9 @@
+import { SCENE_LIMITS } from '@/service/protocol';
 import { findCelebrityMention } from './people';
 import { celebrityRefusalMessage } from './refusalLanguage';
 import { screenRequest } from './screenRequest';
 
-export const sceneLimits = {
-  promptMin: 10,
-  promptMax: 600,
-  dialogueMax: 200,
-  photosMax: 9,
-  labelMax: 24,
-} as const;
+export const sceneLimits = SCENE_LIMITS;
 
 export interface SceneRequest {
   prompt: string;

@@ -1,3 +1,4 @@
+import { LIMITS } from '@/service/protocol';
 import { foldText } from './fold';
 import { lists } from './matchers';
 import { identifyPerson } from './people';
@@ -6,7 +7,7 @@ export type ScreeningResult =
   | { ok: true }
   | { ok: false; reason: string; category?: 'real_person' };
 
-export const MAX_REQUEST_LENGTH = 2000;
+export const MAX_REQUEST_LENGTH = LIMITS.promptChars;
 
 const messages = {
   empty: 'Décrivez ce que vous voulez créer.',

@@ -21,3 +21,8 @@ export function formatEur(value: number, decimals = 2): string {
   }
   return formatter.format(value);
 }
+
+/** "2.35 %", "-0.80 %": two decimals with a point, whatever the language. */
+export function formatPct(value: number): string {
+  return `${value.toFixed(2)} %`;
+}

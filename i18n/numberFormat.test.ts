@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatEur } from './formatEur';
+import { formatEur, formatPct } from './numberFormat';
 
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
@@ -20,6 +20,16 @@ describe('formatEur', () => {
     [9.5, 0, `10${NBSP}€`],
   ])('formats %s with %s digits as %j', (value, decimals, expected) => {
     expect(formatEur(value, decimals)).toBe(expected);
+  });
+});
+
+describe('formatPct', () => {
+  it.each([
+    [2.345, '2.35 %'],
+    [-0.8, '-0.80 %'],
+    [0, '0.00 %'],
+  ])('formats %s as %j', (value, expected) => {
+    expect(formatPct(value)).toBe(expected);
   });
 
 });

@@ -1,8 +1,8 @@
-import { formatEur } from '@/crypto/formatEur';
-// The logic files, not the module index: the digest ships with every chat screen, the merchant tab bar need not.
-import { localDateOf, overlaps, readAppointments, type Appointment } from '@/merchant/agenda';
-import { readClients } from '@/merchant/clients';
-import { devisTotals, readDevisList } from '@/merchant/devis';
+import { formatEur } from '@/i18n/numberFormat';
+import { readStored } from '@/store';
+import { localDateOf, overlaps, readAppointments, type Appointment } from './agenda';
+import { readClients } from './clients';
+import { devisTotals, readDevisList } from './devis';
 
 const SLOT_TIMES = ['09:00', '11:00', '14:00', '16:00'] as const;
 const MAX_SLOTS = 6;
@@ -84,4 +84,9 @@ export function buildLocalDigest(clients: unknown, appointments: unknown, devis:
 
   lines.push("Aucun e-mail, téléphone, note, identifiant d'entreprise ou détail d'adresse n'est inclus.");
   return lines.join('\n');
+}
+
+/** The digest of the customers, appointments and quotes stored now. */
+export function storedLocalDigest(): string {
+  return buildLocalDigest(readStored<unknown>('clients', []), readStored<unknown>('appointments', []), readStored<unknown>('devis', []));
 }

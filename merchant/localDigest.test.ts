@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildLocalDigest, freeSlots, initialsOf } from './localDigest';
+import { buildLocalDigest, freeSlots, initialsOf, storedLocalDigest } from './localDigest';
 
 const originalTz = process.env.TZ;
 afterEach(() => {
@@ -113,5 +113,18 @@ describe('buildLocalDigest', () => {
     const days = ['2026-12-18', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24'];
     const full = days.map((date, i) => ({ id: `${i}`, date, time: '08:00', duration: 600, clientId: '', title: 'x', notes: '' }));
     expect(buildLocalDigest([], full, [])).toContain('Aucun créneau libre automatique trouvé sur 7 jours ouvrés.');
+  });
+});
+
+describe('storedLocalDigest', () => {
+  it('reads the customers, appointments and quotes stored on the device', () => {
+    localStorage.clear();
+    localStorage.setItem('qvl:clients', JSON.stringify([{ id: 'c1', name: 'Marie Dupont', email: 'marie@example.invalid' }]));
+    localStorage.setItem('qvl:devis', JSON.stringify([{ number: 'D-1', clientName: 'Marie Dupont', vatExempt: true, lines: [] }]));
+    const text = storedLocalDigest();
+    expect(text).toContain("Clients sur l'appareil : 1.");
+    expect(text).toContain('• M.D. (Marie)');
+    expect(text).toContain("Devis sur l'appareil : 1.");
+    expect(text).not.toContain('example.invalid');
   });
 });
