@@ -244,6 +244,23 @@ test.describe('narrow screen', () => {
     await expect(page.getByText(GREETING)).toBeVisible();
   });
 
+  for (const locale of ['fr', 'ar'] as const) {
+    test(`on the home route the AI notice and its demo badge sit above the bottom bar (${locale})`, async ({ page }) => {
+      await service(page, { status: 503, body: {} });
+      await open(page, { locale });
+      const barTop = async () => (await page.locator('[data-bottom-nav]').boundingBox())!.y;
+      const bottomOf = async (selector: string) => {
+        const box = (await page.locator(selector).boundingBox())!;
+        return box.y + box.height;
+      };
+      expect(await bottomOf('[data-ai-notice]')).toBeLessThanOrEqual(await barTop());
+      await ask(page, 'Bonjour');
+      await expect(page.locator('[data-demo-badge]')).toBeVisible();
+      expect(await bottomOf('[data-demo-badge]')).toBeLessThanOrEqual(await barTop());
+      expect(await bottomOf('[data-ai-notice]')).toBeLessThanOrEqual(await barTop());
+    });
+  }
+
   test('Arabic shows the starters in Arabic, right to left, while stored messages keep their language', async ({ page }) => {
     await open(page, {
       locale: 'ar',
