@@ -34,10 +34,9 @@ export function HistoryPanel({ conversations, selectedId, open, onSelect, onNew,
               <li key={conversation.id} className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
                 <button
                   type="button"
-                  className={styles.rowTitle}
+                  className={`${styles.rowTitle} user-text`}
                   title={conversation.title}
                   aria-current={current ? 'true' : undefined}
-                  dir="auto"
                   onClick={() => onSelect(conversation.id)}
                 >
                   {conversation.title}

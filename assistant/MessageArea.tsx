@@ -45,7 +45,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
       ) : (
         messages.map((message, index) =>
           message.role === 'user' ? (
-            <div key={index} className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
+            <div key={index} className={`${styles.bubble} ${styles.user} user-text`} data-message="user">
               {message.content}
             </div>
           ) : (
@@ -60,7 +60,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
       {followUps.length > 0 && (
         <div className={styles.suggestions} data-follow-ups>
           {followUps.map((text) => (
-            <button key={text} type="button" className={`btn ${styles.suggestion}`} dir="auto" onClick={() => onSend(text)}>
+            <button key={text} type="button" className={`btn ${styles.suggestion} user-text`} onClick={() => onSend(text)}>
               {text}
             </button>
           ))}

@@ -1,6 +1,6 @@
 'use client';
 
-import { useId, useMemo, useState, type FormEvent } from 'react';
+import { Fragment, useId, useMemo, useState, type FormEvent } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
 import { Field, formStyles } from '@/shell/forms';
 import { newId, usePersistedState } from '@/store';
@@ -128,7 +128,7 @@ export function AgendaTab() {
               <li key={a.id} className={styles.item} data-appointment>
                 <div className={styles.itemBody}>
                   <p className={styles.itemTitle}>
-                    <span className="num">{a.time}</span> · {a.title}
+                    <span className="num">{a.time}</span> · <span className="user-text">{a.title}</span>
                   </p>
                   <p className={styles.itemLine}>{detailLine(a, clientName(a.clientId), t)}</p>
                 </div>
@@ -145,5 +145,11 @@ export function AgendaTab() {
 }
 
 function detailLine(a: Appointment, clientName: string | undefined, t: (key: MessageKey, values?: Record<string, string | number>) => string) {
-  return [t('commerce.min', { n: a.duration }), clientName, a.notes].filter(Boolean).join(' · ');
+  const typed = [clientName, a.notes].filter(Boolean).map((text) => (
+    <Fragment key={text}>
+      {' · '}
+      <span className="user-text">{text}</span>
+    </Fragment>
+  ));
+  return [t('commerce.min', { n: a.duration }), ...typed];
 }

@@ -1,6 +1,6 @@
 'use client';
 
-import { useId, useMemo, useState, type FormEvent } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useI18n } from '@/i18n';
 import { Field, formStyles } from '@/shell/forms';
 import { newId, usePersistedState } from '@/store';
@@ -15,7 +15,16 @@ export function ClientsTab() {
   const [fields, setFields] = useState<ClientFields>(emptyClientFields);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [query, setQuery] = useState('');
+  // The customer just added: said in the list's status line and scrolled into view, as the
+  // list may lie below the form (on a phone, off screen).
+  const [added, setAdded] = useState<{ id: string; name: string } | null>(null);
+  const list = useRef<HTMLUListElement>(null);
   const ids = useId();
+
+  useEffect(() => {
+    if (!added) return;
+    list.current?.querySelector(`[data-client-id="${CSS.escape(added.id)}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, [added]);
 
   const set = (name: keyof ClientFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
@@ -29,6 +38,7 @@ export function ClientsTab() {
     if (!fields.name.trim()) return;
     const next = submitClient(clients, fields, editingId, () => ({ id: newId(), createdAt: Date.now() }));
     if (next) setStored(next);
+    setAdded(next && editingId === null ? { id: next[0].id, name: next[0].name } : null);
     reset();
   };
 
@@ -68,6 +78,13 @@ export function ClientsTab() {
 
       <section className={`card ${formStyles.panel}`} aria-labelledby={`${ids}-list`}>
         <h2 id={`${ids}-list`}>{t('commerce.clientsCount', { n: clients.length })}</h2>
+        <p className={styles.note} role="status" data-client-added>
+          {added && (
+            <>
+              {t('commerce.clientAdded')} <span className="user-text">{added.name}</span>
+            </>
+          )}
+        </p>
         <input
           type="search"
           value={query}
@@ -78,15 +95,13 @@ export function ClientsTab() {
         {shown.length === 0 ? (
           <p className="muted">{t('commerce.noClients')}</p>
         ) : (
-          <ul className={styles.list}>
+          <ul ref={list} className={styles.list}>
             {shown.map((client) => (
-              <li key={client.id} className={styles.item} data-client-row>
+              <li key={client.id} className={styles.item} data-client-row data-client-id={client.id}>
                 <div className={styles.itemBody}>
-                  <p className={styles.itemTitle}>{client.name}</p>
-                  <p className={styles.itemLine}>
-                    <bdi>{contactLine(client)}</bdi>
-                  </p>
-                  {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
+                  <p className={`${styles.itemTitle} user-text`}>{client.name}</p>
+                  <p className={`${styles.itemLine} user-text`}>{contactLine(client)}</p>
+                  {client.notes && <p className={`${styles.itemLine} user-text`}>{client.notes}</p>}
                 </div>
                 <div className={formStyles.row}>
                   <button

@@ -77,7 +77,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
         </Field>
       </div>
 
-      <div className={formStyles.split}>
+      <div className={`${formStyles.split} ${styles.customer}`}>
         <Field label={t('commerce.client')}>
           {(id) => (
             <>
@@ -98,7 +98,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
           )}
         </Field>
         <Field label={t('commerce.clientDetails')}>
-          {(id) => <textarea id={id} rows={2} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)}  />}
+          {(id) => <textarea id={id} rows={4} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)}  />}
         </Field>
       </div>
 
@@ -118,7 +118,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
           <tbody>
             {devis.lines.map((line, index) => (
               <tr key={line.id} data-devis-line>
-                <td>
+                <td data-caption={t('commerce.line')}>
                   <input
                     className={styles.label}
                     value={line.label}
@@ -127,7 +127,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onChange={(e) => setLine(line.id, { label: e.target.value })}
                   />
                 </td>
-                <td>
+                <td data-caption={t('commerce.qty')}>
                   <DecimalInput
                     className={styles.qty}
                     value={line.qty}
@@ -136,7 +136,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onValue={(qty) => setLine(line.id, { qty })}
                   />
                 </td>
-                <td>
+                <td data-caption={t('commerce.unitHtEuro')}>
                   <DecimalInput
                     className={styles.price}
                     value={line.unitPriceHt}
@@ -145,7 +145,9 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onValue={(unitPriceHt) => setLine(line.id, { unitPriceHt })}
                   />
                 </td>
-                <td className={`num ${styles.amount}`}>{formatEur(lineTotalHt(line))}</td>
+                <td className={`num ${styles.amount}`} data-caption={t('commerce.lineTotalHt')}>
+                  {formatEur(lineTotalHt(line))}
+                </td>
                 <td>
                   <button
                     type="button"

@@ -159,6 +159,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'commerce.linePh', 'commerce.removeLineAria', 'commerce.vatExemptCheck', 'commerce.vatRate',
     'commerce.notesConditions', 'commerce.totalDue', 'commerce.object', 'commerce.objectPh',
     'commerce.none', 'commerce.addApptLong', 'commerce.noApptsDay', 'commerce.deleteDevis',
+    'commerce.clientAdded', 'commerce.leaveUnsaved',
   ],
   errors: [
     'errors.network', 'errors.timeout', 'errors.conn', 'errors.failed', 'errors.invalidReq',
@@ -214,7 +215,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['scene', 28],
   ['talking', 38],
   ['crypto', 113],
-  ['commerce', 83],
+  ['commerce', 85],
   ['errors', 18],
   ['legal', 11],
   ['privacy', 33],
@@ -222,7 +223,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['meta', 8],
 ];
 
-const TOTAL_KEYS = 560;
+const TOTAL_KEYS = 562;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -237,7 +238,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 560 keys in all', () => {
+  it('covers every group, 562 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });
