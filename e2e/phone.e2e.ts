@@ -182,15 +182,19 @@ test('the value chart keeps its drawing and writes its labels at 11 px or more',
 
 test('the brand name stays in the header beside the install button', async ({ page }) => {
   await open(page, '/');
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
-        prompt: async () => {},
-        userChoice: Promise.resolve({ outcome: 'dismissed' }),
-      }),
-    ),
-  );
   const install = page.locator('[data-install-button]');
+  // The browser's offer, made again until the page listens for it.
+  await expect(async () => {
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+          prompt: async () => {},
+          userChoice: Promise.resolve({ outcome: 'dismissed' }),
+        }),
+      ),
+    );
+    await expect(install).toBeVisible({ timeout: 500 });
+  }).toPass();
   await expect(install).toHaveAccessibleName('⬇ Installer');
   const name = page.getByRole('banner').getByText('Quorvel', { exact: true });
   await expect(name).toBeVisible();
