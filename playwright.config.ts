@@ -31,6 +31,12 @@ export default defineConfig({
       STATIC_DIR: `out-e2e-${E2E_PORT}`,
       JOB_STEP_MS: '0',
       PRICE_STANDIN: '1',
+      // Result addresses name the address the pages were built with.
+      API_BASE: E2E_ORIGIN,
+      // Every test device comes from 127.0.0.1.
+      ACCOUNT_CREATE_LIMIT: '100000',
+      ADDRESS_JOB_LIMIT: '100000',
+      ADDRESS_CHAT_LIMIT_PER_MINUTE: '100000',
     },
   },
 });

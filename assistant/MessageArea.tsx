@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatModule, Conversation } from './conversation';
 import { CopyButton } from '@/shell/CopyButton';
-import { ReplyText } from './ReplyText';
+import { shownText } from './replyBlocks';
+import { ReplyText, WrappedText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';
 
@@ -46,7 +47,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
         messages.map((message, index) =>
           message.role === 'user' ? (
             <div key={index} className={`${styles.bubble} ${styles.user} user-text`} data-message="user">
-              {message.content}
+              <WrappedText text={shownText(message.content)} />
             </div>
           ) : (
             <div key={index} className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">

@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { RUN_PIECE, SHOWN_CHARS, shownText, textParts } from './replyBlocks';
 import { ReplyText } from './ReplyText';
 
 afterEach(cleanup);
@@ -57,5 +58,40 @@ describe('ReplyText', () => {
     expect(root.querySelector('b')).toBeNull();
     expect(root.textContent).toBe('<img src=x onerror=alert(1)> <b>gras</b>');
     expect(root.querySelector('strong')!.textContent).toBe('<b>gras</b>');
+  });
+
+  it('puts break points inside an overlong run, in bold too, and reads the same characters', () => {
+    const run = 'ب'.repeat(2 * RUN_PIECE + 50);
+    const root = view(`Début ${run} et **${run}**`);
+    expect(root.querySelectorAll('wbr')).toHaveLength(4);
+    expect(root.querySelector('strong')!.querySelectorAll('wbr')).toHaveLength(2);
+    expect(root.textContent).toBe(`Début ${run} et ${run}`);
+  });
+
+  it('shows the start of a message longer than any reply, with an ellipsis', () => {
+    const root = view(`${'mot '.repeat(SHOWN_CHARS)}`);
+    expect(root.textContent).toHaveLength(SHOWN_CHARS + 1);
+    expect(root.textContent!.endsWith('…')).toBe(true);
+  });
+});
+
+describe('textParts and shownText', () => {
+  const lengths = (parts: ReturnType<typeof textParts>) => parts.map((part) => (typeof part === 'string' ? part.length : part.map((piece) => piece.length)));
+
+  it.each([
+    ['a text without long runs', `court ${'a'.repeat(RUN_PIECE)}`, [RUN_PIECE + 6]],
+    ['a run just over the piece', 'a'.repeat(RUN_PIECE + 1), [[RUN_PIECE, 1]]],
+    ['a run inside a sentence', `Lien : ${'x'.repeat(2 * RUN_PIECE)} fin`, [7, [RUN_PIECE, RUN_PIECE], 4]],
+    ['an empty text', '', [0]],
+  ])('cuts %s', (_case, text, expected) => {
+    const parts = textParts(text);
+    expect(lengths(parts)).toEqual(expected);
+    expect(parts.flat().join('')).toBe(text);
+  });
+
+  it('never cuts a character made of two units', () => {
+    const pieces = textParts(`a${'😀'.repeat(RUN_PIECE)}`).flat();
+    expect(pieces.every((piece) => !/[\ud800-\udbff]$/.test(piece))).toBe(true);
+    expect(shownText('a'.repeat(SHOWN_CHARS - 1) + '😀').endsWith('a…')).toBe(true);
   });
 });

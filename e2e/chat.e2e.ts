@@ -275,3 +275,35 @@ test.describe('narrow screen', () => {
     }
   });
 });
+
+test.describe('a stored reply made of one word of a million characters', () => {
+  for (const [script, letter, locale, width] of [
+    ['Latin', 'x', 'fr', 1280],
+    ['Arabic', 'ب', 'ar', 390],
+  ] as const) {
+    test(`in ${script} script opens in under a second, wrapped inside its bubble`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const word = letter.repeat(1_000_000);
+      const stored = [conversation('b', 'Courte', 2, 'Réponse courte'), conversation('a', 'Longue', 1, `Début ${word} fin`)];
+      await open(page, { locale, entries: { 'qvl:chat:general': JSON.stringify(stored) } });
+      await expect(assistantMessages(page)).toHaveText(/Réponse courte/);
+      if (width < 768) await page.locator('[data-chat-screen] button[aria-expanded]').first().click();
+      const row = history(page).getByRole('button', { name: 'Longue' });
+      await expect(row).toBeVisible();
+
+      const clickedAt = await page.evaluate(() => performance.now());
+      await row.click();
+      const reply = assistantMessages(page);
+      await expect(reply).toContainText(`Début ${letter.repeat(50)}`);
+      // Once a frame follows the reply's layout.
+      const shownAt = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+      expect(shownAt - clickedAt).toBeLessThan(1000);
+
+      const [bubble, area] = [await reply.boundingBox(), await page.locator('[data-chat-messages]').boundingBox()];
+      expect(bubble!.x).toBeGreaterThanOrEqual(area!.x);
+      expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(area!.x + area!.width);
+      await expect(page.getByRole('button', { name: 'Suite' })).toBeVisible();
+      await page.screenshot({ path: `/tmp/hardening-long-reply-${script}-${width}.png` });
+    });
+  }
+});

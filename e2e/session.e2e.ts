@@ -63,6 +63,32 @@ test('a known device sends its token, and a 401 asks again without it', async ({
   expect(calls.map((call) => call.authorization)).toEqual(['Bearer refused', undefined]);
 });
 
+test('against the real service, a device whose identifier another caller claimed keeps its token, and a refused token is renewed', async ({ page, request }) => {
+  const deviceId = `real-service-${Date.now()}`;
+  const exchange = (token?: string) =>
+    request.post('/api/account', { data: { deviceId }, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  const owner = ((await (await exchange()).json()) as { token: string }).token;
+  // Someone who read the identifier off the about page asks for it without a token.
+  expect((await exchange()).status()).toBe(200);
+
+  await seed(page, { deviceId, token: owner });
+  const kept = page.waitForResponse('**/api/account');
+  await page.goto('/a-propos/');
+  expect((await kept).status()).toBe(200);
+  await expect(page.locator('[data-device-id] code')).toHaveText(deviceId);
+  expect(await storedSession(page)).toEqual({ deviceId, token: owner });
+
+  const stale = JSON.stringify({ deviceId, token: 'a-token-the-service-never-issued' });
+  await page.evaluate((session) => localStorage.setItem('qvl:account-session', session), stale);
+  await page.reload();
+  await expect.poll(async () => (await storedSession(page))?.token, { timeout: 10_000 }).not.toMatch(/never-issued/);
+  const renewed = (await storedSession(page))!.token;
+  expect(renewed).not.toBe(owner);
+  expect((await storedSession(page))!.deviceId).toBe(deviceId);
+  expect((await exchange(renewed)).status()).toBe(200);
+  expect((await exchange(owner)).status()).toBe(200);
+});
+
 for (const [status, attempts] of [
   [400, 1],
   [503, 3],

@@ -162,6 +162,46 @@ describe('quote document', () => {
     expect(agreement.y).toBeLessThanOrEqual(275);
   });
 
+  it('keeps long values inside their areas and the page, notes going on to further pages', () => {
+    const long = (word: string, n: number) => Array.from({ length: n }, () => word).join(' ');
+    const words = readBack(
+      buildDevisPdf(
+        quote({
+          number: `D-${'9'.repeat(120)}`,
+          clientName: long('Dupont-Lefebvre', 20),
+          clientDetails: 'x'.repeat(300),
+          lines: [line('y'.repeat(500), 123456789.125, 1e15), line('Suivant', 1, 10)],
+          vatExempt: false,
+          notes: Array.from({ length: 120 }, (_, i) => `Note${i + 1}`).join('\n'),
+        }),
+        emitter({ name: 'N'.repeat(200), details: long('Boulevard', 40), siren: '1'.repeat(200) }),
+      ),
+    );
+    const lineOf = (top: number) => words.filter((word) => word.page === 1 && Math.abs(word.baseline - top) < 1);
+    const edges = (row: Word[]) => ({ left: Math.min(...row.map((w) => w.left)), right: Math.max(...row.map((w) => w.right)) });
+    // The reader's box of an ellipsis runs about 1 mm past its advance.
+    for (const word of words) {
+      expect(word.left).toBeGreaterThanOrEqual(17.5);
+      expect(word.right).toBeLessThanOrEqual(193);
+      expect(word.baseline).toBeLessThanOrEqual(275.5);
+    }
+    // Business block left of the customer box, heading right of it.
+    for (const top of [20, 26, 30.5]) expect(edges(lineOf(top).filter((w) => w.left < 100)).right).toBeLessThanOrEqual(110.5);
+    expect(at(words, 'DEVIS').x).toBeGreaterThan(110);
+    expect(edges(lineOf(27).filter((w) => w.right > 150)).left).toBeGreaterThanOrEqual(109.5);
+    expect(edges(lineOf(61).filter((w) => w.left > 112)).right).toBeLessThanOrEqual(188.5);
+    // The first row: label, quantity, unit price and total each in their column, amounts kept whole.
+    const row = words.filter((word) => word.page === 1 && Math.abs(word.baseline - 99) < 1.5);
+    const within = (from: number, to: number) => edges(row.filter((w) => w.left >= from - 0.5 && w.right <= to + 0.5));
+    expect(edges(row.filter((w) => w.text.startsWith('y'))).right).toBeLessThanOrEqual(115.5);
+    expect(row.map((w) => w.text).join(' ')).toContain('1 000 000 000 000 000,00 €');
+    expect(within(117, 125).right).toBeCloseTo(125, 0);
+    expect(within(127, 155).right).toBeCloseTo(155, 0);
+    expect(within(157, 190).right).toBeCloseTo(190, 0);
+    expect(at(words, 'Note120').page).toBeGreaterThan(at(words, 'Note1').page);
+    expect(at(words, 'Bon pour accord (date et signature du client) :').y).toBeGreaterThan(at(words, 'Note120').y);
+  });
+
   it('exports a stored quote whose fields are missing', () => {
     const [broken] = readDevisList([{ lines: [{}] }]);
     const words = readBack(buildDevisPdf(broken as Devis, emitter()));

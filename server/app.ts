@@ -1,10 +1,12 @@
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { ServiceConfig } from './config';
 import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
+import { sweepResultFiles } from './files';
+import { registerJsonParser, TooDeepError } from './jsonBody';
 import { loggerOptions, ShortRequestLog } from './logging';
 import { SERVICE_ERRORS } from '../service/protocol';
 import { fail } from './replies';
@@ -20,9 +22,43 @@ export interface Service {
   db: Db;
 }
 
+/** What a full disk looks like from SQLite and from the file system. */
+function isDiskFull(error: { code?: unknown }): boolean {
+  return error.code === 'SQLITE_FULL' || error.code === 'ENOSPC' || error.code === 'EDQUOT';
+}
+
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Permissions-Policy': PERMISSIONS_POLICY,
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+/** Requests that never became requests (too slow, unreadable): a French refusal written on the socket, then closed. */
+function refuseOnSocket(error: { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const slow = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const body = JSON.stringify({ error: slow ? SERVICE_ERRORS.tooSlow : SERVICE_ERRORS.invalidRequest });
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    Connection: 'close',
+    ...SECURITY_HEADERS,
+    'Content-Security-Policy': NON_PAGE_POLICY,
+  };
+  if (socket.writable) {
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${slow ? '408 Request Timeout' : '400 Bad Request'}\r\n${lines.join('')}\r\n${body}`);
+  }
+  socket.destroy();
+}
+
 /** Builds the whole service; the caller listens and closes. */
 export async function buildService(config: ServiceConfig, logStream?: NodeJS.WritableStream): Promise<Service> {
   const db = openDb(config.dataDir);
+  sweepResultFiles(db, config.dataDir);
+  const { connections } = config;
+  const shortestTimeout = Math.min(...[connections.headersTimeoutMs, connections.requestTimeoutMs].filter((ms) => ms > 0), 4000);
   const app = Fastify({
     logger: loggerOptions(config.logLevel, logStream),
     logController: new ShortRequestLog(),
@@ -30,15 +66,24 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     bodyLimit: 64 * 1024,
     trustProxy: false,
     routerOptions: { ignoreDuplicateSlashes: false },
+    // Headers and body together must arrive within the request time limit; Node checks
+    // its connections every `connectionsCheckingInterval`, 30 s unless told otherwise.
+    requestTimeout: connections.requestTimeoutMs,
+    keepAliveTimeout: connections.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(connections.headersTimeoutMs, connections.requestTimeoutMs || connections.headersTimeoutMs),
+      connectionsCheckingInterval: Math.max(50, Math.floor(shortestTimeout / 4)),
+    },
+    // A malformed address gets the same French refusal and headers as any other; the hooks do not run for it.
+    frameworkErrors: (_error, _request, reply) => fail(reply.headers({ ...SECURITY_HEADERS, 'Content-Security-Policy': NON_PAGE_POLICY }), 400, SERVICE_ERRORS.invalidRequest),
+    clientErrorHandler: refuseOnSocket,
   });
-  app.decorateRequest('deviceId', '');
+  app.server.maxConnections = connections.max;
+  app.decorateRequest('accountId', '');
   app.addHook('onClose', async () => db.close());
 
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.headers(SECURITY_HEADERS);
     if (!reply.hasHeader('Content-Security-Policy')) {
       const isWorker = request.url.split('?')[0] === config.serviceWorkerPath;
       reply.header('Content-Security-Policy', isWorker ? WORKER_POLICY : NON_PAGE_POLICY);
@@ -46,7 +91,6 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     return payload;
   });
 
-  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -54,11 +98,17 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     maxAge: 600,
   });
   await app.register(rateLimit, { global: false });
+  registerJsonParser(app);
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: unknown }, request, reply) => {
+    if (isDiskFull(error)) {
+      request.log.error({ err: error }, 'disk full');
+      return fail(reply, 503, SERVICE_ERRORS.diskFull);
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
+    if (error instanceof TooDeepError) return fail(reply, 400, SERVICE_ERRORS.tooDeep);
     return fail(reply, status, status === 500 ? 'Erreur du serveur.' : SERVICE_ERRORS.invalidRequest);
   });
 
@@ -72,9 +122,9 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   });
 
   const { limits } = config;
-  accountRoutes(app, { db, dataDir: config.dataDir, perMinute: limits.accountPerMinute, flags: { demoMode: true, providerReady: false } });
-  chatRoutes(app, { db, provider: config.chat, perMinute: limits.chatPerMinute });
-  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, limits });
+  accountRoutes(app, { db, dataDir: config.dataDir, limits, flags: { demoMode: true, providerReady: false } });
+  chatRoutes(app, { db, provider: config.chat, perMinute: limits.chatPerMinute, perAddressPerMinute: limits.chatPerAddressPerMinute });
+  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, publicOrigin: config.publicOrigin, limits });
   reportRoutes(app, { db, perMinute: limits.reportsPerMinute });
   if (config.priceStandin) priceStandinRoutes(app);
 

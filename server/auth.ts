@@ -22,25 +22,37 @@ export function bearerOf(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-export function deviceOfToken(db: Db, token: string): string | null {
-  const row = db.prepare('SELECT device_id FROM devices WHERE token_hash = ?').get(tokenHash(token)) as
-    | { device_id: string }
+export interface Account {
+  id: string;
+  /** The identifier the app claimed when the account was opened. */
+  deviceId: string;
+}
+
+/** The account a token opens; the token is the only credential. */
+export function accountOfToken(db: Db, token: string): Account | null {
+  const row = db.prepare('SELECT id, device_id FROM accounts WHERE token_hash = ?').get(tokenHash(token)) as
+    | { id: string; device_id: string }
     | undefined;
-  return row?.device_id ?? null;
+  return row ? { id: row.id, deviceId: row.device_id } : null;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
-    deviceId: string;
+    /** The account of the token presented, '' when none. */
+    accountId: string;
   }
 }
 
-/** Route guard: the request must carry a token the service issued. */
-export function requireDevice(db: Db) {
+/**
+ * Reads the bearer token before any body is parsed. With `required`, a request
+ * without a valid token is refused; otherwise only a token that is sent must be ours.
+ */
+export function accountGuard(db: Db, required: boolean) {
   return async function guard(request: FastifyRequest, reply: FastifyReply) {
     const token = bearerOf(request);
-    const deviceId = token ? deviceOfToken(db, token) : null;
-    if (!deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
-    request.deviceId = deviceId;
+    if (token === '' && !required) return;
+    const account = token ? accountOfToken(db, token) : null;
+    if (!account) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
+    request.accountId = account.id;
   };
 }

@@ -12,7 +12,7 @@ function hostOf(address: string): string {
 
 /** What a person starting the service needs to know: where to open it and what each part gives. */
 export function serviceBanner(config: ServiceConfig, listeningPort: number): string {
-  const address = config.port === 0 ? `http://localhost:${listeningPort}/` : `${config.publicBase}/`;
+  const address = config.port === 0 ? `http://localhost:${listeningPort}/` : `${config.publicOrigin}/`;
   const { chat } = config;
   const assistant =
     chat.baseUrl && chat.model

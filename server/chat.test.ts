@@ -2,7 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { splitSuggestions } from './chatProvider';
+import { LIMITS, type ChatRequest } from '../service/protocol';
+import { cutReply, splitSuggestions } from './chatProvider';
 import { startTestService, type TestService } from './testService';
 
 /** A stand-in chat-completions provider on loopback that records what it was sent. */
@@ -24,14 +25,14 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
   providerBase = `http://127.0.0.1:${(provider.address() as AddressInfo).port}/v1`;
-  service = await startTestService({ CHAT_API_BASE: providerBase, CHAT_MODEL: 'test-model', CHAT_API_KEY: 'sk-test-secret', CHAT_LIMIT_PER_MINUTE: '1000' });
+  service = await startTestService({ CHAT_API_BASE: providerBase, CHAT_MODEL: 'test-model', CHAT_API_KEY: 'sk-test-secret', CHAT_LIMIT_PER_MINUTE: '1000', ADDRESS_CHAT_LIMIT_PER_MINUTE: '1000', CHAT_REPLY_CHARS: '500' });
 });
 afterAll(async () => {
   await service.close();
   provider.close();
 });
 
-const question = {
+const question: ChatRequest = {
   module: 'commerce',
   locale: 'en',
   messages: [
@@ -62,6 +63,16 @@ describe('POST /api/chat with a provider', () => {
     expect(conversation).toEqual(question.messages);
   });
 
+  it('cuts a reply of a million characters and keeps its suggestions', async () => {
+    answerWith = { status: 200, content: `${'a'.repeat(1_000_000)}\n>> Plus court ?\n>> Autre ton` };
+    const answer = await service.post('/api/chat', question);
+    expect(answer.status).toBe(200);
+    const reply = answer.body.reply as string;
+    expect(reply).toHaveLength(500);
+    expect(reply.endsWith('a…')).toBe(true);
+    expect(answer.body.suggestions).toEqual(['Plus court ?', 'Autre ton']);
+  });
+
   it('works without a token too', async () => {
     answerWith = { status: 200, content: 'Réponse' };
     expect(await service.post('/api/chat', { ...question, memory: undefined, localContext: undefined })).toMatchObject({
@@ -84,7 +95,7 @@ describe('POST /api/chat with a provider', () => {
     ['an unknown module', { ...question, module: 'sport' }],
     ['no messages', { ...question, messages: [] }],
     ['a message with an unknown role', { ...question, messages: [{ role: 'system', content: 'x' }] }],
-    ['a message over 4000 characters', { ...question, messages: [{ role: 'user', content: 'a'.repeat(4001) }] }],
+    ['a message over the length limit', { ...question, messages: [{ role: 'user', content: 'a'.repeat(LIMITS.chatMessageChars + 1) }] }],
     ['content that is not text', { ...question, messages: [{ role: 'user', content: ['a'] }] }],
     ['a conversation ending with the assistant', { ...question, messages: question.messages.slice(0, 2) }],
     ['a memory that is not text', { ...question, memory: 5 }],
@@ -110,6 +121,17 @@ describe('POST /api/chat without a provider', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('cutReply', () => {
+  it.each([
+    ['a short reply', 'Bonjour', 10, 'Bonjour'],
+    ['a reply at the limit', 'abcde', 5, 'abcde'],
+    ['a long reply', 'abcdefgh', 5, 'abcd…'],
+    ['a character made of two units', 'ab😀cd', 4, 'ab…'],
+  ])('handles %s', (_case, text, max, expected) => {
+    expect(cutReply(text, max)).toBe(expected);
   });
 });
 

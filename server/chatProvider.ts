@@ -11,6 +11,8 @@ export interface ProviderSettings {
   model: string;
   apiKey: string;
   timeoutMs: number;
+  /** Longest reply passed on to the app. */
+  replyChars: number;
 }
 
 const ROLES: Record<ChatRequest['module'], string> = {
@@ -55,6 +57,16 @@ export class ProviderError extends Error {
   }
 }
 
+/** At most `max` UTF-16 units, never splitting a character in two, with an ellipsis when cut. */
+export function cutReply(reply: string, max: number): string {
+  if (reply.length <= max) return reply;
+  let end = Math.max(0, max - 1);
+  const last = reply.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${reply.slice(0, end).trimEnd()}…`;
+}
+
+/** The provider's answer, its reply cut once its follow-ups are taken off the end. */
 export async function askProvider(settings: ProviderSettings, request: ChatRequest): Promise<ProviderAnswer> {
   const response = await fetch(`${settings.baseUrl}/chat/completions`, {
     method: 'POST',
@@ -69,5 +81,6 @@ export async function askProvider(settings: ProviderSettings, request: ChatReque
   const body = (await response.json()) as { choices?: { message?: { content?: unknown } }[] };
   const content = body.choices?.[0]?.message?.content;
   if (typeof content !== 'string') throw new ProviderError(502);
-  return splitSuggestions(content);
+  const answer = splitSuggestions(content);
+  return { ...answer, reply: cutReply(answer.reply, settings.replyChars) };
 }

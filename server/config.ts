@@ -4,8 +4,6 @@ import path from 'node:path';
 export interface ServiceConfig {
   port: number;
   host: string;
-  /** The address the pages were built to call, where people open them. */
-  publicBase: string;
   staticDir: string;
   /** Address of the service-worker script among the pages (the app's own setting of the same name). */
   serviceWorkerPath: string;
@@ -15,20 +13,28 @@ export interface ServiceConfig {
   priceStandin: boolean;
   /** Origin of the price API the pages call. */
   priceApiRoot: string;
-  chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number };
+  chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number; replyChars: number };
   corsOrigins: string[];
+  /** Scheme and host of the addresses the service hands out: the address the pages were built with. */
+  publicOrigin: string;
   /** Origins the pages may connect to, beside their own. */
   connectSources: string[];
   /** Origins the pages may load images and media from, beside their own. */
   mediaSources: string[];
   limits: {
     chatPerMinute: number;
+    chatPerAddressPerMinute: number;
     jobsPerWindow: number;
+    jobsPerAddress: number;
     jobWindowMs: number;
     statusPerMinute: number;
     accountPerMinute: number;
+    accountCreations: number;
+    accountCreationWindowMs: number;
     reportsPerMinute: number;
   };
+  /** Limits on connections, so that slow or idle clients cannot hold the service. */
+  connections: { max: number; headersTimeoutMs: number; requestTimeoutMs: number; keepAliveTimeoutMs: number };
   bodyLimitBytes: number;
   logLevel: string;
 }
@@ -64,10 +70,12 @@ function origin(address: string): string {
  * What the pages' policy lets them reach besides their own origin: the service
  * address they were built with, the price API, and the generation hosts.
  */
-function pageSources(env: Env, apiBase: string, priceRoot: string): Pick<ServiceConfig, 'connectSources' | 'mediaSources'> {
+function pageSources(env: Env, port: number, priceRoot: string): Pick<ServiceConfig, 'publicOrigin' | 'connectSources' | 'mediaSources'> {
+  const apiBase = origin(text(env, 'API_BASE', `http://localhost:${port}`)) || `http://localhost:${port}`;
   const mediaHost = origin(text(env, 'MEDIA_HOST', 'https://media.generation.invalid'));
   const queueHost = origin(text(env, 'QUEUE_HOST', 'https://queue.generation.invalid'));
   return {
+    publicOrigin: apiBase,
     connectSources: [apiBase, priceRoot, mediaHost, queueHost].filter(Boolean),
     mediaSources: [apiBase, mediaHost].filter(Boolean),
   };
@@ -75,13 +83,11 @@ function pageSources(env: Env, apiBase: string, priceRoot: string): Pick<Service
 
 export function readConfig(env: Env = process.env): ServiceConfig {
   const port = whole(env, 'PORT', 3000);
-  const publicBase = origin(text(env, 'API_BASE', `http://localhost:${port}`));
   const priceApiRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
   return {
     port,
     // Only this machine by default; a wider address is a deliberate setting.
     host: text(env, 'HOST', '127.0.0.1'),
-    publicBase,
     staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
     serviceWorkerPath: text(env, 'SERVICE_WORKER_PATH', '/sw.js'),
     dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
@@ -93,6 +99,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       model: text(env, 'CHAT_MODEL', ''),
       apiKey: text(env, 'CHAT_API_KEY', ''),
       timeoutMs: whole(env, 'CHAT_TIMEOUT_MS', 20_000),
+      replyChars: whole(env, 'CHAT_REPLY_CHARS', 12_000),
     },
     corsOrigins: list(env, 'CORS_ORIGINS', [
       `http://localhost:${port}`,
@@ -101,14 +108,24 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       'https://localhost',
       'http://localhost',
     ]),
-    ...pageSources(env, publicBase, priceApiRoot),
+    ...pageSources(env, port, priceApiRoot),
     limits: {
       chatPerMinute: whole(env, 'CHAT_LIMIT_PER_MINUTE', 20),
+      chatPerAddressPerMinute: whole(env, 'ADDRESS_CHAT_LIMIT_PER_MINUTE', 60),
       jobsPerWindow: whole(env, 'JOB_LIMIT', 10),
+      jobsPerAddress: whole(env, 'ADDRESS_JOB_LIMIT', 30),
       jobWindowMs: whole(env, 'JOB_LIMIT_WINDOW_MS', 5 * 60_000),
       statusPerMinute: whole(env, 'STATUS_LIMIT_PER_MINUTE', 600),
       accountPerMinute: whole(env, 'ACCOUNT_LIMIT_PER_MINUTE', 300),
+      accountCreations: whole(env, 'ACCOUNT_CREATE_LIMIT', 20),
+      accountCreationWindowMs: whole(env, 'ACCOUNT_CREATE_WINDOW_MS', 60 * 60_000),
       reportsPerMinute: whole(env, 'REPORT_LIMIT_PER_MINUTE', 10),
+    },
+    connections: {
+      max: whole(env, 'MAX_CONNECTIONS', 1024),
+      headersTimeoutMs: whole(env, 'HEADERS_TIMEOUT_MS', 10_000),
+      requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 60_000),
+      keepAliveTimeoutMs: whole(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000),
     },
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 12 * 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL', 'warn'),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoImageSvg } from './demoImage';
 import { stepOf } from './jobs';
@@ -89,6 +90,27 @@ describe('submissions', () => {
     ['/api/talking-video', 'malformed JSON', '{"script":'],
   ])('%s refuses %s with 400', async (endpoint, _case, body) => {
     expect(await service.post(endpoint, body, token)).toMatchObject({ status: 400, body: { error: 'Requête invalide.' } });
+  });
+
+  it('builds result addresses on the service address, whatever Host the request names', async () => {
+    // fetch() sets Host itself; a hostile client does not.
+    const withHost = (method: string, route: string, host: string, body?: unknown) =>
+      new Promise<Job>((resolve, reject) => {
+        const request = http.request(`${service.base}${route}`, {
+          method,
+          headers: { Host: host, Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+        });
+        request.on('response', (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve((JSON.parse(text) as { job: Job }).job));
+        });
+        request.on('error', reject);
+        request.end(body ? JSON.stringify(body) : undefined);
+      });
+    const job = await withHost('POST', '/api/generate', 'evil.invalid', image);
+    expect(job.url!.startsWith(`${service.base}/api/media/`)).toBe(true);
+    expect((await withHost('GET', `/api/generate?job=${job.token}`, 'evil.invalid:1')).url).toBe(job.url);
   });
 
   it('counts characters, not UTF-16 units, against the length limits', async () => {

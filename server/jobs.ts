@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { demoImageSvg } from './demoImage';
-import { removeDeviceFiles, writeResultFile } from './files';
+import { unlinkResultFiles, writeResultFile } from './files';
 import { newToken, tokenHash } from './auth';
 import { ENDPOINTS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
 
@@ -37,7 +37,7 @@ const TALKING_NOTE = 'Vidéo de démonstration : le service ne fait pas encore p
 
 export interface JobRow {
   id: string;
-  device_id: string;
+  account_id: string;
   kind: JobKind;
   request: string;
   result_file: string | null;
@@ -73,10 +73,10 @@ export interface CreatedJob {
 }
 
 /** Makes the job and, for an image or video request, its demo picture. */
-export function createJob(db: Db, dataDir: string, deviceId: string, kind: JobKind, request: JobRequest, now = Date.now()): CreatedJob {
+export function createJob(db: Db, dataDir: string, accountId: string, kind: JobKind, request: JobRequest, now = Date.now()): CreatedJob {
   const row: JobRow = {
     id: randomBytes(12).toString('base64url'),
-    device_id: deviceId,
+    account_id: accountId,
     kind,
     request: JSON.stringify(request),
     result_file: kind === 'generate' ? `${randomBytes(24).toString('base64url')}.svg` : null,
@@ -86,26 +86,26 @@ export function createJob(db: Db, dataDir: string, deviceId: string, kind: JobKi
   if (row.result_file) writeResultFile(dataDir, row.result_file, demoImageSvg(request.prompt, request.type));
   try {
     db.prepare(
-      'INSERT INTO jobs (id, token_hash, device_id, kind, request, result_file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(row.id, tokenHash(token), deviceId, kind, row.request, row.result_file, row.created_at);
+      'INSERT INTO jobs (id, token_hash, account_id, kind, request, result_file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(row.id, tokenHash(token), accountId, kind, row.request, row.result_file, row.created_at);
   } catch (error) {
-    if (row.result_file) removeDeviceFiles(dataDir, [row.result_file]);
+    if (row.result_file) unlinkResultFiles(dataDir, [row.result_file]);
     throw error;
   }
   return { row, token };
 }
 
-/** The job a status query names, by tracking token or id, when it belongs to this device and endpoint. */
-export function findJob(db: Db, deviceId: string, kind: JobKind, reference: string): JobRow | undefined {
+/** The job a status query names, by tracking token or id, when it belongs to this account and endpoint. */
+export function findJob(db: Db, accountId: string, kind: JobKind, reference: string): JobRow | undefined {
   const row = db
-    .prepare('SELECT id, device_id, kind, request, result_file, created_at FROM jobs WHERE token_hash = ? OR id = ? LIMIT 1')
+    .prepare('SELECT id, account_id, kind, request, result_file, created_at FROM jobs WHERE token_hash = ? OR id = ? LIMIT 1')
     .get(tokenHash(reference), reference) as JobRow | undefined;
-  return row && row.device_id === deviceId && row.kind === kind ? row : undefined;
+  return row && row.account_id === accountId && row.kind === kind ? row : undefined;
 }
 
-export function jobOfDevice(db: Db, deviceId: string, id: string): JobRow | undefined {
+export function jobOfAccount(db: Db, accountId: string, id: string): JobRow | undefined {
   const row = db
-    .prepare('SELECT id, device_id, kind, request, result_file, created_at FROM jobs WHERE id = ?')
+    .prepare('SELECT id, account_id, kind, request, result_file, created_at FROM jobs WHERE id = ?')
     .get(id) as JobRow | undefined;
-  return row?.device_id === deviceId ? row : undefined;
+  return row?.account_id === accountId ? row : undefined;
 }

@@ -1,24 +1,28 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './replies';
 
-export type Limit = (request: FastifyRequest, reply: FastifyReply) => Promise<boolean>;
+/** A request hook: answers 429 and stops the request once its counter is spent. */
+export type LimitHook = (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
 
-/**
- * A counter per device (per address before a device is known), checked inside the
- * handler so that it runs after authentication and can be shared by several routes.
- * Resolves to false after answering 429.
- */
-export function perDeviceLimit(app: FastifyInstance, max: number, timeWindow: number, message: string): Limit {
-  const check = app.createRateLimit({
-    max,
-    timeWindow,
-    keyGenerator: (request) => (request.deviceId ? `device:${request.deviceId}` : `ip:${request.ip}`),
-  });
+function limitHook(app: FastifyInstance, max: number, timeWindow: number, message: string, key: (request: FastifyRequest) => string): LimitHook {
+  const check = app.createRateLimit({ max, timeWindow, keyGenerator: key });
   return async (request, reply) => {
     const outcome = await check(request);
-    if (outcome.isAllowed || !outcome.isExceeded) return true;
+    if (outcome.isAllowed || !outcome.isExceeded) return undefined;
     reply.header('Retry-After', String(outcome.ttlInSeconds));
-    await fail(reply, 429, message);
-    return false;
+    return fail(reply, 429, message);
   };
+}
+
+/**
+ * A counter per account (per address before an account is known). Runs as a request
+ * hook after the token check and before the body is read; several routes may share it.
+ */
+export function perAccountLimit(app: FastifyInstance, max: number, timeWindow: number, message: string): LimitHook {
+  return limitHook(app, max, timeWindow, message, (request) => (request.accountId ? `account:${request.accountId}` : `ip:${request.ip}`));
+}
+
+/** A counter per client address, so that new accounts do not bring new allowances. */
+export function perAddressLimit(app: FastifyInstance, max: number, timeWindow: number, message: string): LimitHook {
+  return limitHook(app, max, timeWindow, message, (request) => `ip:${request.ip}`);
 }

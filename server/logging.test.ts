@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { JPEG, startTestService } from './testService';
 
 describe('the service log', () => {
-  it('never holds a token, a photo or a report note, even for refused requests', async () => {
+  it('never holds a token, a photo, a report note or a result address, even for refused requests', async () => {
     const service = await startTestService();
     try {
       const token = await service.device();
       const note = 'Note confidentielle du signalement';
       const job = (await service.post('/api/generate', { type: 'image', quality: 'standard', prompt: 'Un pont', sourceImage: JPEG, rightsConfirmed: true }, token)).body
         .job as { id: string; token: string };
-      await service.get(`/api/generate?job=${job.token}`, token);
+      const { url } = (await service.get(`/api/generate?job=${job.token}`, token)).body.job as { url: string };
+      await fetch(url);
       await service.post('/api/report', { jobId: job.id, reason: 'autre', note, app: 'quorvel' }, token);
       // Refusals whose parser messages would quote the input.
       await service.post('/api/report', `{"jobId":"${job.id}","note":"${note}",`, token);
@@ -19,7 +20,8 @@ describe('the service log', () => {
 
       const logs = service.logs();
       expect(logs).toContain('/api/generate');
-      for (const secret of [token, job.token, JPEG.slice(23), note, 'forged-secret-token']) expect(logs).not.toContain(secret);
+      const resultName = url.split('/').pop()!;
+      for (const secret of [token, job.token, JPEG.slice(23), note, 'forged-secret-token', resultName]) expect(logs).not.toContain(secret);
     } finally {
       await service.close();
     }

@@ -1,9 +1,14 @@
 import { LogController, type FastifyError, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
+/** A result's name is what lets anyone open it, so it is left out of the path. */
+export function loggedPath(url: string): string {
+  return url.split('?')[0].replace(/^\/api\/media\/.*/, '/api/media/…');
+}
+
 /**
  * Requests are logged by method and path only: job tokens travel in the query,
- * bearer tokens in headers, photos and report notes in bodies, and none of
- * them belongs in a log.
+ * bearer tokens in headers, photos and report notes in bodies, result names in
+ * paths, and none of them belongs in a log.
  */
 export function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   return {
@@ -14,7 +19,7 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream): Fa
     redact: { paths: ['req.headers', 'req.body', 'body', 'token', 'headers.authorization'], remove: true },
     serializers: {
       req(request: { method: string; url: string; ip?: string }) {
-        return { method: request.method, path: request.url.split('?')[0] };
+        return { method: request.method, path: loggedPath(request.url) };
       },
       res(reply: { statusCode: number }) {
         return { statusCode: reply.statusCode };
@@ -40,6 +45,6 @@ export class ShortRequestLog extends LogController {
 
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
     if (error) return super.requestCompleted(error, request, reply);
-    reply.log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+    reply.log.info(`${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   }
 }

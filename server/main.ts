@@ -1,6 +1,7 @@
 import { readConfig } from './config';
 import { buildService } from './app';
 import { serviceBanner } from './banner';
+import { DataDirError } from './db';
 import { startPurge } from './purge';
 
 async function main() {
@@ -18,6 +19,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A setting to fix is said in one line; anything else keeps its trace.
+  console.error(error instanceof DataDirError ? error.message : error);
   process.exit(1);
 });

@@ -38,7 +38,7 @@ describe('the simulated market', () => {
 
 describe('under /price-api', () => {
   it('answers the price request in the public shape, leaving out unknown ids', async () => {
-    const answer = await service.get('/price-api/simple/price?ids=bitcoin%2Cnot-a-coin%2Cchainlink&vs_currencies=eur&include_24hr_change=true');
+    const answer = await service.get('/price-api/simple/price?ids=bitcoin%2Cnot-a-coin%2Cconstructor%2C__proto__%2Cchainlink&vs_currencies=eur&include_24hr_change=true');
     expect(answer.status).toBe(200);
     expect(Object.keys(answer.body)).toEqual(['bitcoin', 'chainlink']);
     expect(answer.body.bitcoin).toEqual({ eur: expect.any(Number), eur_24h_change: expect.any(Number) });
@@ -52,6 +52,7 @@ describe('under /price-api', () => {
 
   it.each([
     ['/price-api/coins/nope/market_chart?vs_currency=eur&days=90', 404],
+    ['/price-api/coins/constructor/market_chart?vs_currency=eur&days=90', 404],
     ['/price-api/coins/bitcoin/market_chart?vs_currency=eur&days=9000', 400],
     ['/price-api/coins/bitcoin/market_chart?vs_currency=eur&days=abc', 400],
     ['/price-api/simple/price?ids=bitcoin&ids=ethereum&vs_currencies=eur', 400],

@@ -17,6 +17,9 @@ const COINS: Record<string, { level: number; volatility: number; seed: number }>
   chainlink: { level: 17, volatility: 0.045, seed: 83 },
 };
 
+/** Own keys only: "constructor" or "__proto__" is not a coin. */
+const isCoin = (id: string) => Object.hasOwn(COINS, id);
+
 /** A fixed pseudo-random number in [0, 1) for each (seed, index): the same market on every start. */
 function noise(seed: number, index: number): number {
   let x = (Math.imul(seed, 0x9e3779b1) ^ Math.imul(index + 1, 0x85ebca6b)) >>> 0;
@@ -61,7 +64,7 @@ const round = (value: number) => Number(value.toPrecision(8));
 export function simplePrices(ids: string[], now: number) {
   const answer: Record<string, { eur: number; eur_24h_change?: number }> = {};
   for (const id of ids) {
-    if (!COINS[id]) continue;
+    if (!isCoin(id)) continue;
     const price = priceAt(id, now);
     answer[id] = { eur: round(price), eur_24h_change: round(((price - priceAt(id, now - DAY_MS)) / priceAt(id, now - DAY_MS)) * 100) };
   }
@@ -99,7 +102,7 @@ export function priceStandinRoutes(app: FastifyInstance) {
   app.get('/price-api/coins/:id/market_chart', async (request: FastifyRequest<{ Querystring: Query; Params: { id: string } }>, reply) => {
     const { id } = request.params;
     const days = Number(param(request.query, 'days'));
-    if (!COINS[id]) return reply.code(404).send({ error: 'coin not found' });
+    if (!isCoin(id)) return reply.code(404).send({ error: 'coin not found' });
     if (param(request.query, 'vs_currency') !== 'eur' || !Number.isInteger(days) || days < 1 || days > 365) {
       return reply.code(400).send({ error: 'invalid vs_currency or days' });
     }

@@ -16,11 +16,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function addDevice(id: string, lastSeen: number) {
-  service.db.prepare('INSERT INTO devices (device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(id, `hash-${id}`, lastSeen, lastSeen);
+  service.db.prepare('INSERT INTO accounts (id, device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)').run(id, id, `hash-${id}`, lastSeen, lastSeen);
 }
 function addReport(id: string, deviceId: string, at: number) {
   service.db
-    .prepare("INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, 'j', ?, 'generate', '{}', '', 'autre', '', 'quorvel', ?)")
+    .prepare("INSERT INTO reports (id, job_id, account_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, 'j', ?, 'generate', '{}', '', 'autre', '', 'quorvel', ?)")
     .run(id, deviceId, at);
 }
 
@@ -33,12 +33,12 @@ describe('purgeExpired', () => {
     addReport('old-report', 'active-device-000001', NOW - 367 * DAY);
     addReport('recent-report', 'idle-device-00000001', NOW - 300 * DAY);
 
-    expect(purgeExpired(service.db, service.dataDir, NOW)).toEqual({ jobs: 1, reports: 1, devices: 1 });
+    expect(purgeExpired(service.db, service.dataDir, NOW)).toEqual({ jobs: 1, reports: 1, accounts: 1 });
 
     const file = (name: string | null) => path.join(service.dataDir, 'media', name!);
     expect(fs.existsSync(file(old.row.result_file))).toBe(false);
     expect(fs.existsSync(file(fresh.row.result_file))).toBe(true);
-    expect(service.db.prepare('SELECT id, device_id FROM reports').all()).toEqual([{ id: 'recent-report', device_id: null }]);
-    expect(service.db.prepare('SELECT device_id FROM devices').all()).toEqual([{ device_id: 'active-device-000001' }]);
+    expect(service.db.prepare('SELECT id, account_id FROM reports').all()).toEqual([{ id: 'recent-report', account_id: null }]);
+    expect(service.db.prepare('SELECT id FROM accounts').all()).toEqual([{ id: 'active-device-000001' }]);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db';
-import { removeDeviceFiles } from './files';
+import { recordFileRemovals, removeRecordedFiles } from './files';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const JOB_RETENTION_MS = 30 * DAY_MS;
@@ -17,23 +17,24 @@ function monthsBefore(now: number, months: number): number {
  */
 export function purgeExpired(db: Db, dataDir: string, now = Date.now()) {
   const jobCutoff = now - JOB_RETENTION_MS;
-  const deviceCutoff = monthsBefore(now, 24);
+  const accountCutoff = monthsBefore(now, 24);
   const purge = db.transaction(() => {
     const files = db
       .prepare(
         `SELECT result_file FROM jobs WHERE result_file IS NOT NULL
-         AND (created_at < ? OR device_id IN (SELECT device_id FROM devices WHERE last_seen_at < ?))`,
+         AND (created_at < ? OR account_id IN (SELECT id FROM accounts WHERE last_seen_at < ?))`,
       )
-      .all(jobCutoff, deviceCutoff) as { result_file: string }[];
+      .all(jobCutoff, accountCutoff) as { result_file: string }[];
+    recordFileRemovals(db, files.map((row) => row.result_file));
     const jobs = db.prepare('DELETE FROM jobs WHERE created_at < ?').run(jobCutoff).changes;
     const reports = db.prepare('DELETE FROM reports WHERE created_at < ?').run(monthsBefore(now, 12)).changes;
-    db.prepare('UPDATE reports SET device_id = NULL WHERE device_id IN (SELECT device_id FROM devices WHERE last_seen_at < ?)').run(deviceCutoff);
+    db.prepare('UPDATE reports SET account_id = NULL WHERE account_id IN (SELECT id FROM accounts WHERE last_seen_at < ?)').run(accountCutoff);
     // Their remaining jobs go with them (foreign key cascade).
-    const devices = db.prepare('DELETE FROM devices WHERE last_seen_at < ?').run(deviceCutoff).changes;
-    return { files: files.map((row) => row.result_file), jobs, reports, devices };
+    const accounts = db.prepare('DELETE FROM accounts WHERE last_seen_at < ?').run(accountCutoff).changes;
+    return { files: files.map((row) => row.result_file), jobs, reports, accounts };
   });
   const { files, ...counts } = purge();
-  removeDeviceFiles(dataDir, files);
+  removeRecordedFiles(db, dataDir, files);
   return counts;
 }
 

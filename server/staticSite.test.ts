@@ -22,7 +22,7 @@ beforeAll(async () => {
     '404.html': page('Introuvable', HEAD_SCRIPT).replace('<body>', '<body><div style="display:inline-block">404</div>'),
     'lumerin/index.html': page('Lumerin', HEAD_SCRIPT),
     'lumerin/introuvable/index.html': page('Page introuvable — Lumerin', HEAD_SCRIPT),
-    '_next/static/chunks/app.js': 'console.log(1)',
+    '_next/static/chunks/app.js': `console.log(1);${' '.repeat(2000)}`,
     'sw.js': 'self.addEventListener("fetch", () => {})',
   };
   for (const [name, content] of Object.entries(files)) {
@@ -72,11 +72,6 @@ describe('the exported pages', () => {
     expect((await fetchPage('/_next/static/chunks/app.js')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 
-  it('compresses pages', async () => {
-    const response = await fetchPage('/', { headers: { 'Accept-Encoding': 'gzip' } });
-    expect(response.headers.get('content-encoding')).toBe('gzip');
-  });
-
   it("gives each page a policy allowing exactly its own inline scripts", async () => {
     const home = (await fetchPage('/')).headers.get('content-security-policy')!;
     const create = (await fetchPage('/creer/')).headers.get('content-security-policy')!;
@@ -98,6 +93,27 @@ describe('the exported pages', () => {
     ['/_next/static/chunks/app.js', "default-src 'none'"],
   ])('lets only the service worker %s fetch from the site', async (route, directive) => {
     expect((await fetchPage(route)).headers.get('content-security-policy')).toContain(directive);
+  });
+
+  it.each(['/%', '/api/media/%zz', '/creer/%E0%A4%A'])('refuses the malformed address %s in French, with the headers, without quoting it', async (route) => {
+    const response = await fetchPage(route);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe('{"error":"Requête invalide."}');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+
+  it.each([
+    ['br', '/'],
+    ['gzip', '/creer/'],
+    ['br', '/_next/static/chunks/app.js'],
+  ])('sends the %s copy written beside the file at start for %s', async (encoding, route) => {
+    const source = path.join(exportDir, route.endsWith('/') ? `${route}index.html` : route);
+    const response = await fetchPage(route, { headers: { 'Accept-Encoding': encoding } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(await response.text()).toBe(fs.readFileSync(source, 'utf8'));
+    expect(fs.existsSync(`${source}.${encoding === 'br' ? 'br' : 'gz'}`)).toBe(true);
   });
 
   it.each(['/', '/api/account'])('sends the security headers with %s', async (route) => {

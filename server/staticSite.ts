@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { pagePolicy, type PolicySources } from './contentPolicy';
+import { precompressExport } from './precompress';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -21,10 +22,14 @@ export function pagePolicies(staticDir: string, sources: PolicySources): Map<str
   return policies;
 }
 
+/** The source file of a compressed copy: its headers are the source's. */
+const sourceOf = (file: string) => file.replace(/\.(br|gz)$/, '');
+
 /**
  * Serves the export: pages and payloads revalidated at each visit, hashed build
  * files cached for good, "/creer" sent on to "/creer/", unknown addresses answered
- * with the export's not-found page (Lumerin's own under /lumerin/).
+ * with the export's not-found page (Lumerin's own under /lumerin/). Text files go out
+ * as the Brotli or gzip copies made once at start.
  */
 export async function registerStaticSite(app: FastifyInstance, staticDir: string, sources: PolicySources) {
   const policies = pagePolicies(staticDir, sources);
@@ -32,15 +37,18 @@ export async function registerStaticSite(app: FastifyInstance, staticDir: string
   const notFoundPage = path.join(staticDir, '404.html');
   // Lumerin has its own not-found page, a route of the export inside Lumerin's layout.
   const lumerinNotFound = 'lumerin/introuvable/index.html';
-  app.log.info({ pages: policies.size, staticDir }, 'pages indexed');
+  app.log.info({ pages: policies.size, staticDir, compressed: precompressExport(staticDir) }, 'pages indexed');
 
   await app.register(fastifyStatic, {
     root: staticDir,
-    index: 'index.html',
+    // A list: with compressed copies the plugin only looks up index files given as one.
+    index: ['index.html'],
     redirect: true,
     cacheControl: false,
     dotfiles: 'deny',
-    setHeaders(reply: FastifyReply, file: string) {
+    preCompressed: true,
+    setHeaders(reply: FastifyReply, served: string) {
+      const file = sourceOf(served);
       reply.header('Cache-Control', file.startsWith(immutableDir) ? IMMUTABLE : REVALIDATE);
       const policy = policies.get(file);
       if (policy) reply.header('Content-Security-Policy', policy);

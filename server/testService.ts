@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -18,8 +19,23 @@ export interface TestService extends Service {
   device: (deviceId?: string) => Promise<string>;
 }
 
+/** A free loopback port, known before the service starts so that its public address can name it. */
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/**
+ * Starts a service; with `DATA_DIR` in `env` it reuses that folder (a restart) and
+ * leaves it in place on close. Tests make many accounts from one address: that
+ * allowance is raised unless a test sets it.
+ */
 export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qvl-service-'));
+  const ownDataDir = env.DATA_DIR === undefined;
+  const dataDir = env.DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'qvl-service-'));
   const chunks: string[] = [];
   const stream = new Writable({
     write(chunk, _encoding, done) {
@@ -27,11 +43,21 @@ export async function startTestService(env: Record<string, string> = {}): Promis
       done();
     },
   });
-  const config = readConfig({ DATA_DIR: dataDir, STATIC_DIR: path.join(dataDir, 'no-export'), JOB_STEP_MS: '0', LOG_LEVEL: 'info', ...env });
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const config = readConfig({
+    DATA_DIR: dataDir,
+    STATIC_DIR: path.join(dataDir, 'no-export'),
+    JOB_STEP_MS: '0',
+    LOG_LEVEL: 'info',
+    PORT: String(port),
+    API_BASE: base,
+    ACCOUNT_CREATE_LIMIT: '100000',
+    ADDRESS_JOB_LIMIT: '100000',
+    ...env,
+  });
   const service = await buildService(config, stream);
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  await service.app.listen({ port, host: '127.0.0.1' });
 
   async function call(method: string, route: string, body?: unknown, token?: string) {
     const headers: Record<string, string> = {};
@@ -60,7 +86,7 @@ export async function startTestService(env: Record<string, string> = {}): Promis
     logs: () => chunks.join(''),
     close: async () => {
       await service.app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     post: (route, body, token) => call('POST', route, body, token),
     get: (route, token) => call('GET', route, undefined, token),

@@ -231,4 +231,10 @@ export const SERVICE_ERRORS = {
   serviceDown: 'Service momentanément indisponible. Réessayez.',
   failed: 'La création a échoué.',
   unknownAddress: 'Adresse inconnue.',
+  /** A JSON body nested deeper than any request needs. */
+  tooDeep: 'Requête trop imbriquée.',
+  /** Headers and body did not arrive within the request time limit. */
+  tooSlow: 'Requête trop lente.',
+  /** 503 while the service's disk is full. */
+  diskFull: "Le service manque d'espace disque. Réessayez plus tard.",
 } as const;

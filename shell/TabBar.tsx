@@ -14,13 +14,15 @@ interface TabBarProps {
   onChange: (id: string) => void;
   /** Accessible name of the tab list. */
   label?: string;
+  /** Every tab disabled (a task under way must finish first). */
+  disabled?: boolean;
 }
 
 /**
  * Row of tabs (tablist pattern). The current tab controls the panel `${id}-panel`;
  * arrows follow the reading direction, so they swap in right-to-left pages.
  */
-export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
+export function TabBar({ tabs, current, onChange, label, disabled = false }: TabBarProps) {
   const listRef = useRef<HTMLDivElement>(null);
 
   const activate = (index: number) => {
@@ -31,6 +33,7 @@ export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (disabled) return;
     const index = tabs.findIndex((tab) => tab.id === current);
     const rtl = listRef.current?.closest('[dir]')?.getAttribute('dir') === 'rtl';
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
@@ -59,6 +62,7 @@ export function TabBar({ tabs, current, onChange, label }: TabBarProps) {
             // Only the current tab's panel is on the page.
             aria-controls={selected ? `${tab.id}-panel` : undefined}
             tabIndex={selected ? 0 : -1}
+            disabled={disabled}
             className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => onChange(tab.id)}
           >

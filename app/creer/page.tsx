@@ -1,8 +1,14 @@
 import type { Metadata } from 'next';
 import { PageHeading } from '@/shell/PageHeading';
+import { CreationStudio } from '@/studio/CreationStudio';
 
 export const metadata: Metadata = { title: { absolute: 'Créer — Quorvel' } };
 
 export default function Page() {
-  return <PageHeading title="page.create.title" lead="page.create.lead" />;
+  return (
+    <>
+      <PageHeading title="page.create.title" lead="page.create.lead" />
+      <CreationStudio />
+    </>
+  );
 }

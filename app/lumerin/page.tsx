@@ -1,4 +1,5 @@
 import type { Metadata } from 'next';
+import { CreationStudio } from '@/studio/CreationStudio';
 import styles from './LumerinHome.module.css';
 
 export const metadata: Metadata = { title: { absolute: 'Lumerin' } };
@@ -34,7 +35,7 @@ export default function Page() {
           résultat gênant ? Touchez « Signaler ce contenu » sous la création.
         </p>
       </section>
-      {/* The studio in Lumerin mode mounts here, below the guidelines. */}
+      <CreationStudio app="lumerin" />
     </>
   );
 }

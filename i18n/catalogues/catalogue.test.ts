@@ -166,6 +166,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'errors.tooMany', 'errors.tooManyGen', 'errors.invalidToken', 'errors.jobGone', 'errors.genDown',
     'errors.sessionGone', 'errors.serviceDown', 'errors.voiceFail', 'errors.voiceRefused',
     'errors.serverUnreachable', 'errors.photoHeavy', 'errors.videoHeavy', 'errors.badFormat',
+    'errors.tooDeep', 'errors.tooSlow', 'errors.diskFull',
   ],
   legal: [
     'legal.title', 'legal.editor', 'legal.host', 'legal.ai', 'legal.crypto', 'legal.ip',
@@ -216,14 +217,14 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['talking', 38],
   ['crypto', 113],
   ['commerce', 85],
-  ['errors', 18],
+  ['errors', 21],
   ['legal', 11],
   ['privacy', 33],
   ['pdf', 17],
   ['meta', 8],
 ];
 
-const TOTAL_KEYS = 562;
+const TOTAL_KEYS = 565;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -238,7 +239,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 562 keys in all', () => {
+  it('covers every group, 565 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

@@ -1,8 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { bearerOf, deviceOfToken, newToken, requireDevice, tokenHash } from '../auth';
+import { accountGuard, accountOfToken, bearerOf, newToken, tokenHash } from '../auth';
 import type { Db } from '../db';
-import { removeDeviceFiles } from '../files';
-import { perDeviceLimit } from '../limits';
+import { recordFileRemovals, removeRecordedFiles } from '../files';
+import { perAddressLimit } from '../limits';
 import { ENDPOINTS, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
 import { fail } from '../replies';
 
@@ -11,54 +12,65 @@ const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 export interface AccountOptions {
   db: Db;
   dataDir: string;
-  perMinute: number;
+  limits: { accountPerMinute: number; accountCreations: number; accountCreationWindowMs: number };
   /** The flags the app reads: this service answers in demonstration mode. */
   flags: { demoMode: boolean; providerReady: boolean };
 }
 
-export function accountRoutes(app: FastifyInstance, { db, dataDir, perMinute, flags }: AccountOptions) {
-  const upsert = db.prepare(
-    `INSERT INTO devices (device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT(device_id) DO UPDATE SET token_hash = excluded.token_hash, last_seen_at = excluded.last_seen_at`,
+export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags }: AccountOptions) {
+  const insert = db.prepare('INSERT INTO accounts (id, device_id, token_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)');
+  const seen = db.prepare('UPDATE accounts SET last_seen_at = ? WHERE id = ?');
+
+  const exchangeLimit = perAddressLimit(app, limits.accountPerMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
+  const creationLimit = perAddressLimit(app, limits.accountCreations, limits.accountCreationWindowMs, SERVICE_ERRORS.tooManyRequests);
+
+  app.post(
+    ENDPOINTS.account,
+    {
+      onRequest: [
+        exchangeLimit,
+        // Only an exchange without a token opens an account.
+        async (request, reply) => (bearerOf(request) === '' ? creationLimit(request, reply) : undefined),
+      ],
+    },
+    async (request, reply) => {
+      const body = request.body as { deviceId?: unknown } | null;
+      const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
+      if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
+
+      const presented = bearerOf(request);
+      if (presented === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
+      if (presented) {
+        // A token is only good for the identifier it was issued to; the app then asks again without it.
+        const account = accountOfToken(db, presented);
+        if (!account || account.deviceId !== deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
+        seen.run(Date.now(), account.id);
+        return { token: presented, ...flags };
+      }
+      // The identifier is not a credential: without a token the caller gets a new, empty
+      // account, and any account already opened for this identifier keeps its token.
+      const token = newToken();
+      const now = Date.now();
+      insert.run(randomBytes(16).toString('base64url'), deviceId, tokenHash(token), now, now);
+      return { token, ...flags };
+    },
   );
-  const seen = db.prepare('UPDATE devices SET last_seen_at = ? WHERE device_id = ?');
 
-  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
-
-  app.post(ENDPOINTS.account, async (request, reply) => {
-    if (!(await limit(request, reply))) return reply;
-    const body = request.body as { deviceId?: unknown } | null;
-    const deviceId = body && typeof body === 'object' ? body.deviceId : undefined;
-    if (typeof deviceId !== 'string' || !DEVICE_ID.test(deviceId)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
-
-    const presented = bearerOf(request);
-    if (presented === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
-    if (presented) {
-      // A token is only good for the device it was issued to; the app then asks again without it.
-      if (deviceOfToken(db, presented) !== deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
-      seen.run(Date.now(), deviceId);
-      return { token: presented, ...flags };
-    }
-    const token = newToken();
-    const now = Date.now();
-    upsert.run(deviceId, tokenHash(token), now, now);
-    return { token, ...flags };
+  const deleteAccount = db.transaction((accountId: string) => {
+    const files = (
+      db.prepare('SELECT result_file FROM jobs WHERE account_id = ? AND result_file IS NOT NULL').all(accountId) as { result_file: string }[]
+    ).map((row) => row.result_file);
+    recordFileRemovals(db, files);
+    db.prepare('UPDATE reports SET account_id = NULL WHERE account_id = ?').run(accountId);
+    db.prepare('DELETE FROM jobs WHERE account_id = ?').run(accountId);
+    db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
+    return files;
   });
 
-  const deleteDevice = db.transaction((deviceId: string) => {
-    const files = db.prepare('SELECT result_file FROM jobs WHERE device_id = ? AND result_file IS NOT NULL').all(deviceId) as {
-      result_file: string;
-    }[];
-    db.prepare('UPDATE reports SET device_id = NULL WHERE device_id = ?').run(deviceId);
-    db.prepare('DELETE FROM jobs WHERE device_id = ?').run(deviceId);
-    db.prepare('DELETE FROM devices WHERE device_id = ?').run(deviceId);
-    return files.map((row) => row.result_file);
-  });
-
-  app.post(ENDPOINTS.accountDelete, { onRequest: requireDevice(db) }, async (request): Promise<AccountDeleteAnswer> => {
-    // Rows go first, in one transaction; files of rows that no longer exist are only leftovers.
-    const files = deleteDevice(request.deviceId);
-    removeDeviceFiles(dataDir, files);
+  app.post(ENDPOINTS.accountDelete, { onRequest: accountGuard(db, true) }, async (request): Promise<AccountDeleteAnswer> => {
+    // Rows and the list of their files go in one transaction; a crash before the files are
+    // removed is finished by the sweep at the next start.
+    removeRecordedFiles(db, dataDir, deleteAccount(request.accountId));
     return { ok: true, deleted: true };
   });
 }

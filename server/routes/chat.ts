@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerOf, deviceOfToken } from '../auth';
+import { accountGuard } from '../auth';
 import { CHAT_MODULES, CHAT_ROLES, ENDPOINTS, LIMITS, SERVICE_ERRORS, SERVICE_LOCALES, type ChatAnswer, type ChatRequest } from '../../service/protocol';
 import { askProvider, type ProviderSettings } from '../chatProvider';
 import type { Db } from '../db';
-import { perDeviceLimit } from '../limits';
+import { perAccountLimit, perAddressLimit } from '../limits';
 import { fail } from '../replies';
 import { asBody, oneOf, type Body } from '../validate';
 
@@ -11,6 +11,7 @@ export interface ChatOptions {
   db: Db;
   provider: ProviderSettings;
   perMinute: number;
+  perAddressPerMinute: number;
 }
 
 function optionalText(value: unknown, max: number): string | undefined | null {
@@ -38,20 +39,12 @@ export function readChat(body: Body): ChatRequest | undefined {
   return { module: context, locale, messages: conversation, ...(memory ? { memory } : {}), ...(localContext ? { localContext } : {}) };
 }
 
-export function chatRoutes(app: FastifyInstance, { db, provider, perMinute }: ChatOptions) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyMessages);
+export function chatRoutes(app: FastifyInstance, { db, provider, perMinute, perAddressPerMinute }: ChatOptions) {
   const configured = Boolean(provider.baseUrl && provider.model);
+  // The token is optional here; one that is sent must be ours.
+  const onRequest = [accountGuard(db, false), perAccountLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyMessages), perAddressLimit(app, perAddressPerMinute, 60_000, SERVICE_ERRORS.tooManyMessages)];
 
-  app.post(ENDPOINTS.chat, { bodyLimit: 2 * 1024 * 1024 }, async (request, reply) => {
-    // The token is optional here; one that is sent must be ours.
-    const token = bearerOf(request);
-    if (token === null) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
-    if (token) {
-      const deviceId = deviceOfToken(db, token);
-      if (!deviceId) return fail(reply, 401, SERVICE_ERRORS.invalidToken);
-      request.deviceId = deviceId;
-    }
-    if (!(await limit(request, reply))) return reply;
+  app.post(ENDPOINTS.chat, { bodyLimit: 2 * 1024 * 1024, onRequest }, async (request, reply) => {
     const body = asBody(request.body);
     const chat = body && readChat(body);
     if (!chat) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);

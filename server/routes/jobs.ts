@@ -1,11 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireDevice } from '../auth';
+import { accountGuard } from '../auth';
 import type { Db } from '../db';
-import { mediaDir, RESULT_FILE } from '../files';
+import { isResultOfJob, mediaDir, RESULT_FILE } from '../files';
 import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
-import { perDeviceLimit } from '../limits';
+import { perAccountLimit, perAddressLimit } from '../limits';
 import {
   ENDPOINTS,
   LIMITS,
@@ -27,7 +26,9 @@ export interface JobRouteOptions {
   dataDir: string;
   stepMs: number;
   bodyLimit: number;
-  limits: { jobsPerWindow: number; jobWindowMs: number; statusPerMinute: number };
+  /** Scheme and host of result addresses: the service address the app was built with, never a request's Host. */
+  publicOrigin: string;
+  limits: { jobsPerWindow: number; jobsPerAddress: number; jobWindowMs: number; statusPerMinute: number };
 }
 
 // Sizes the app's own photo preparation stays under.
@@ -91,46 +92,39 @@ const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
   'talking-video': readTalking,
 };
 
-/** The scheme and host the app reached the service by, so that result addresses work from its web view too. */
-function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.:[\]-]{1,255}$/.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
-}
-
 export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
-  const { db, dataDir, stepMs, bodyLimit, limits } = options;
-  const guard = requireDevice(db);
-  const submitLimit = perDeviceLimit(app, limits.jobsPerWindow, limits.jobWindowMs, SERVICE_ERRORS.tooManyRequests);
-  const statusLimit = perDeviceLimit(app, limits.statusPerMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
+  const { db, dataDir, stepMs, bodyLimit, publicOrigin, limits } = options;
+  const guard = accountGuard(db, true);
+  const tooMany = SERVICE_ERRORS.tooManyRequests;
+  // Both run before the body is read; the address counter keeps new accounts from bringing new allowances.
+  const submitChecks = [guard, perAccountLimit(app, limits.jobsPerWindow, limits.jobWindowMs, tooMany), perAddressLimit(app, limits.jobsPerAddress, limits.jobWindowMs, tooMany)];
+  const statusChecks = [guard, perAccountLimit(app, limits.statusPerMinute, 60_000, tooMany)];
 
   for (const kind of Object.keys(JOB_ENDPOINTS) as JobKind[]) {
     const endpoint = JOB_ENDPOINTS[kind];
-    app.post(endpoint, { onRequest: guard, bodyLimit }, async (request, reply) => {
-      if (!(await submitLimit(request, reply))) return reply;
+    app.post(endpoint, { onRequest: submitChecks, bodyLimit }, async (request, reply) => {
       const body = asBody(request.body);
       const job = body && READERS[kind](body);
       if (!job) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
-      const { row, token } = createJob(db, dataDir, request.deviceId, kind, job);
-      const answer: JobAnswer = { job: { ...viewOf(row, originOf(request), Date.now(), stepMs), token } };
+      const { row, token } = createJob(db, dataDir, request.accountId, kind, job);
+      const answer: JobAnswer = { job: { ...viewOf(row, publicOrigin, Date.now(), stepMs), token } };
       return answer;
     });
 
-    app.get(endpoint, { onRequest: guard }, async (request: FastifyRequest<{ Querystring: { job?: unknown } }>, reply) => {
-      if (!(await statusLimit(request, reply))) return reply;
+    app.get(endpoint, { onRequest: statusChecks }, async (request: FastifyRequest<{ Querystring: { job?: unknown } }>, reply) => {
       const reference = request.query.job;
       if (typeof reference !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(reference)) {
         return fail(reply, 400, SERVICE_ERRORS.invalidJobToken);
       }
-      const row = findJob(db, request.deviceId, kind, reference);
+      const row = findJob(db, request.accountId, kind, reference);
       if (!row) return fail(reply, 404, SERVICE_ERRORS.jobGone);
       reply.header('Cache-Control', 'no-store');
-      const answer: JobAnswer = { job: viewOf(row, originOf(request), Date.now(), stepMs) };
+      const answer: JobAnswer = { job: viewOf(row, publicOrigin, Date.now(), stepMs) };
       return answer;
     });
   }
 
-  app.post(ENDPOINTS.voiceDetect, { onRequest: guard, bodyLimit }, async (request, reply) => {
-    if (!(await statusLimit(request, reply))) return reply;
+  app.post(ENDPOINTS.voiceDetect, { onRequest: statusChecks, bodyLimit }, async (request, reply) => {
     const body = asBody(request.body);
     if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     // Demonstration mode has no detector: the app keeps the voice the user chose.
@@ -139,10 +133,11 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
   });
 
   // Results are opened by image and video elements, which send no token: their names are unguessable.
+  // A file is served only while its job exists, whatever is left on disk.
   app.get(`${ENDPOINTS.media}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
-    if (!RESULT_FILE.test(name) || !fs.existsSync(path.join(mediaDir(dataDir), name))) return fail(reply, 404, SERVICE_ERRORS.jobGone);
+    if (!RESULT_FILE.test(name) || !isResultOfJob(db, name)) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     return reply.sendFile(name, mediaDir(dataDir));
   });
 }

@@ -1,21 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireDevice } from '../auth';
+import { accountGuard } from '../auth';
 import type { Db } from '../db';
-import { jobOfDevice, resultPath } from '../jobs';
-import { perDeviceLimit } from '../limits';
+import { jobOfAccount, resultPath } from '../jobs';
+import { perAccountLimit } from '../limits';
 import { APP_IDS, ENDPOINTS, LIMITS, REPORT_REASONS, SERVICE_ERRORS, type ReportAnswer } from '../../service/protocol';
 import { fail } from '../replies';
 import { asBody, oneOf } from '../validate';
 
 export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; perMinute: number }) {
-  const limit = perDeviceLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
+  const limit = perAccountLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyRequests);
   const insert = db.prepare(
-    'INSERT INTO reports (id, job_id, device_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO reports (id, job_id, account_id, job_kind, job_request, job_link, reason, note, app, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
 
-  app.post(ENDPOINTS.report, { onRequest: requireDevice(db), bodyLimit: 16 * 1024 }, async (request, reply) => {
-    if (!(await limit(request, reply))) return reply;
+  app.post(ENDPOINTS.report, { onRequest: [accountGuard(db, true), limit], bodyLimit: 16 * 1024 }, async (request, reply) => {
     const body = asBody(request.body);
     const reason = body && oneOf(body.reason, REPORT_REASONS);
     const appId = body && oneOf(body.app, APP_IDS);
@@ -24,10 +23,10 @@ export function reportRoutes(app: FastifyInstance, { db, perMinute }: { db: Db; 
     if (!reason || !appId || typeof note !== 'string' || [...note].length > LIMITS.reportNoteChars || typeof jobId !== 'string') {
       return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     }
-    const job = jobId.length <= LIMITS.reportJobIdChars ? jobOfDevice(db, request.deviceId, jobId) : undefined;
+    const job = jobId.length <= LIMITS.reportJobIdChars ? jobOfAccount(db, request.accountId, jobId) : undefined;
     if (!job) return fail(reply, 404, SERVICE_ERRORS.jobGone);
     // The request and the result's address are copied so the report outlives the job's thirty days.
-    insert.run(randomBytes(12).toString('base64url'), job.id, request.deviceId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
+    insert.run(randomBytes(12).toString('base64url'), job.id, request.accountId, job.kind, job.request, resultPath(job), reason, note, appId, Date.now());
     const answer: ReportAnswer = { ok: true };
     return answer;
   });

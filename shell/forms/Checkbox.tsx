@@ -9,13 +9,22 @@ interface CheckboxProps {
   children: ReactNode;
   /** Smaller text, for a box that sits under a form. */
   small?: boolean;
+  disabled?: boolean;
+  /** A data attribute that marks the box itself, such as "data-scene-consent". */
+  mark?: `data-${string}`;
 }
 
 /** A box with its text beside it; the whole line is the target. */
-export function Checkbox({ checked, onChange, children, small = false }: CheckboxProps) {
+export function Checkbox({ checked, onChange, children, small = false, disabled, mark }: CheckboxProps) {
   return (
     <label className={small ? `${styles.check} ${styles.small}` : styles.check}>
-      <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <input
+        type="checkbox"
+        checked={checked}
+        disabled={disabled}
+        {...(mark ? { [mark]: '' } : {})}
+        onChange={(event) => onChange(event.target.checked)}
+      />
       <span>{children}</span>
     </label>
   );

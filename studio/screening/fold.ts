@@ -1,16 +1,9 @@
+import { stripMarks } from './foldText';
 import { occupationSource } from './matchers';
 
-const MARKS = /\p{M}/gu;
+export { foldText } from './foldText';
+
 const OCCUPATION_ANYWHERE = new RegExp(occupationSource, 'gi');
-
-function stripMarks(text: string): string {
-  return text.normalize('NFD').replace(MARKS, '');
-}
-
-/** Decomposed, without combining marks, lower-cased: "Célébrité" → "celebrite". */
-export function foldText(text: unknown): string {
-  return typeof text === 'string' ? stripMarks(text).toLowerCase() : '';
-}
 
 /**
  * Without combining marks, case kept, occupation words lower-cased wherever they

@@ -20,4 +20,7 @@ export default {
   'errors.photoHeavy': 'الصورة كبيرة جدًا (15 ميغابايت كحد أقصى).',
   'errors.videoHeavy': 'الفيديو كبير جدًا (100 ميغابايت كحد أقصى).',
   'errors.badFormat': 'صيغة غير مدعومة. الصيغ المقبولة: JPEG وPNG وWebP وMP4.',
+  'errors.tooDeep': 'الطلب متداخل أكثر من اللازم.',
+  'errors.tooSlow': 'الطلب بطيء جدًا.',
+  'errors.diskFull': 'مساحة القرص لدى الخدمة ممتلئة. أعد المحاولة لاحقًا.',
 } satisfies Group<typeof fr>;

@@ -20,4 +20,7 @@ export default {
   'errors.photoHeavy': 'Photo too large (15 MB maximum).',
   'errors.videoHeavy': 'Video too large (100 MB maximum).',
   'errors.badFormat': 'Unsupported format. Accepted formats: JPEG, PNG, WebP and MP4.',
+  'errors.tooDeep': 'Request nested too deeply.',
+  'errors.tooSlow': 'Request too slow.',
+  'errors.diskFull': 'The service is out of disk space. Please try again later.',
 } satisfies Group<typeof fr>;

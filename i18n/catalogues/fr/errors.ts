@@ -17,4 +17,7 @@ export default {
   'errors.photoHeavy': 'Photo trop lourde (15 Mo maximum).',
   'errors.videoHeavy': 'Vidéo trop lourde (100 Mo maximum).',
   'errors.badFormat': 'Format non pris en charge. Formats acceptés : JPEG, PNG, WebP et MP4.',
+  'errors.tooDeep': 'Requête trop imbriquée.',
+  'errors.tooSlow': 'Requête trop lente.',
+  'errors.diskFull': "Le service manque d'espace disque. Réessayez plus tard.",
 } as const;

@@ -1,0 +1,122 @@
+'use client';
+
+import { useI18n } from '@/i18n';
+import { ActionRow, Checkbox, Field } from '@/shell/forms';
+import { settings } from '@/shell/settings';
+import { ExtraPhotosStrip } from './ExtraPhotosStrip';
+import { catalogueEntry } from './generationCatalogue';
+import { LIMITS } from '@/service';
+import { extraPhotosAllowed, formatPercent, loaderPercent, type Quality } from './jobs';
+import { MediaAttachControl } from './media/MediaAttachControl';
+import type { CreationStudioState } from './useCreationStudio';
+import styles from './CreationStudio.module.css';
+
+const QUALITIES: readonly Quality[] = ['standard', 'quality'];
+
+/** The image and video form: quality, description, attached media, rights, create. */
+export function ClassicForm({ studio }: { studio: CreationStudioState }) {
+  const { t } = useI18n();
+  const { busy, kind, media, extraPhotos, rightsConfirmed, studioError } = studio;
+  const ready = !busy && studio.description.trim() !== '' && (!media || rightsConfirmed);
+
+  let createText = t('create.createBtn');
+  if (busy) {
+    if (studio.status) createText = t(studio.status);
+    else if (studio.startedAt !== null) createText = formatPercent(loaderPercent(studio.step, studio.elapsed, studio.creationKind));
+    else createText = t('create.creating');
+  }
+
+  return (
+    <div className={styles.classic}>
+      <div className={styles.qualities} role="group" aria-label={t('create.quality.quality')}>
+        {QUALITIES.map((quality) => (
+          <button
+            key={quality}
+            type="button"
+            className={quality === studio.quality ? `${styles.quality} ${styles.chosen}` : styles.quality}
+            aria-pressed={quality === studio.quality}
+            disabled={busy}
+            onClick={() => studio.setQuality(quality)}
+          >
+            <span className={styles.qualityName}>{t(quality === 'standard' ? 'create.quality.standard' : 'create.quality.quality')}</span>
+            <span className={styles.model}>{catalogueEntry(kind, quality).modelLabel}</span>
+          </button>
+        ))}
+      </div>
+
+      <Field label={t('create.yourDescription')}>
+        {(id) => (
+          <textarea
+            id={id}
+            rows={4}
+            maxLength={LIMITS.promptChars}
+            dir="auto"
+            aria-label={t('create.promptLabel')}
+            placeholder={t(kind === 'video' ? 'create.placeholder.video' : 'create.placeholder.image')}
+            disabled={busy}
+            value={studio.description}
+            onChange={(event) => studio.setDescription(event.target.value)}
+          />
+        )}
+      </Field>
+
+      <MediaAttachControl
+        value={media}
+        onChange={studio.setMedia}
+        disabled={busy}
+        slot={
+          <button
+            type="button"
+            className={styles.send}
+            aria-label={t('create.send')}
+            title={t('create.send')}
+            data-send-button=""
+            disabled={!ready}
+            onClick={studio.submit}
+          >
+            {busy ? (
+              '…'
+            ) : (
+              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                <path d="M3 11.5 21 3l-8.5 18-2-7.5L3 11.5Z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+              </svg>
+            )}
+          </button>
+        }
+      />
+
+      {extraPhotosAllowed(kind, media) && (
+        <ExtraPhotosStrip
+          photos={extraPhotos}
+          error={studio.extraError}
+          disabled={busy}
+          onAdd={studio.addExtraPhotos}
+          onRemove={studio.removeExtraPhoto}
+        />
+      )}
+
+      {media && (
+        <div data-rights-checkbox="">
+          <Checkbox checked={rightsConfirmed} onChange={studio.setRightsConfirmed}>
+            {t('create.rights', { what: t(extraPhotos.length > 0 ? 'create.rights.photos' : 'create.rights.content') })}
+          </Checkbox>
+        </div>
+      )}
+
+      <p className={styles.rules}>{t('create.rules')}</p>
+
+      <ActionRow error={studioError?.text}>
+        <button type="button" className={`btn btn-primary ${styles.create}`} disabled={!ready} onClick={studio.submit}>
+          <span className={busy && !studio.status && studio.startedAt !== null ? 'num' : undefined}>{createText}</span>
+        </button>
+      </ActionRow>
+      {studioError?.downloadSite && (
+        <p>
+          <a href={settings.downloadSite} target="_blank" rel="noopener noreferrer" dir="ltr">
+            {settings.downloadSite}
+          </a>
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+'use client';
+
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useSearchParams } from 'next/navigation';
+import { useI18n, type Locale } from '@/i18n';
+import type { AppId } from '@/service';
+import { TabBar } from '@/shell/TabBar';
+import { ClassicForm } from './ClassicForm';
+import { Gallery } from './gallery/Gallery';
+import { GenerationLoader } from './jobs/GenerationLoader';
+import { useCreationStudio, type LoaderPreview } from './useCreationStudio';
+import styles from './CreationStudio.module.css';
+
+// Delivered apart, fetched the first time their tab opens.
+const SceneStudio = lazy(() => import('./scene/SceneStudio'));
+const TalkingStudio = lazy(() => import('./talking/TalkingStudio'));
+
+const DEMO_NOTICE: Record<Locale, string> = {
+  fr: 'Mode démo : aucun appel payant.',
+  en: 'Demo mode: no paid calls.',
+  ar: 'وضع التجربة: لا استدعاءات مدفوعة.',
+};
+const LUMERIN_DEMO_NOTICE = "Mode démo actif : aucune génération réelle. Le résultat est une image d'exemple.";
+
+/** Reads the loaderPreview query apart, so that the rest of the studio is built into the page. */
+function LoaderPreviewQuery({ onPreview }: { onPreview: (preview: LoaderPreview) => void }) {
+  const preview = useSearchParams().get('loaderPreview');
+  useEffect(() => {
+    if (preview === 'image' || preview === 'video') onPreview(preview);
+  }, [preview, onPreview]);
+  return null;
+}
+
+export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
+  const { t, locale } = useI18n();
+  const studio = useCreationStudio(app);
+  const { account, busy, subBusy, mode } = studio;
+  const main = app !== 'lumerin';
+
+  const loader = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (busy) loader.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+  }, [busy]);
+
+  const tabs = [
+    { id: 'image', label: t('create.tab.image') },
+    { id: 'video', label: t('create.tab.video') },
+    ...(main
+      ? [
+          { id: 'talking', label: t('create.tab.talking') },
+          { id: 'scene', label: t('create.tab.scene') },
+        ]
+      : []),
+  ];
+  const currentTab = mode === 'classic' ? studio.kind : mode;
+  const onTab = (id: string) => {
+    if (id === 'image' || id === 'video') {
+      studio.setMode('classic');
+      studio.setKind(id);
+    } else if (id === 'talking' || id === 'scene') studio.setMode(id);
+  };
+
+  const showDemo = account.serverOk && (account.demoMode || !account.providerReady);
+  const subStudio = { token: account.token, syncAccount: account.syncAccount, galleryImages: studio.galleryImages, onBusyChange: studio.setSubBusy };
+
+  return (
+    <div className={styles.studio} data-creation-studio={app}>
+      <Suspense fallback={null}>
+        <LoaderPreviewQuery onPreview={studio.showPreview} />
+      </Suspense>
+      {showDemo &&
+        (main ? (
+          <p className="notice">🤖 {DEMO_NOTICE[locale]}</p>
+        ) : (
+          <p className="notice" lang="fr" dir="ltr">
+            🤖 {LUMERIN_DEMO_NOTICE}
+          </p>
+        ))}
+      <div className={`card ${styles.form}`}>
+        <TabBar tabs={tabs} current={currentTab} onChange={onTab} disabled={busy || subBusy} />
+        <div role="tabpanel" id={`${currentTab}-panel`} aria-labelledby={`${currentTab}-tab`}>
+          {mode === 'classic' && <ClassicForm studio={studio} />}
+          {mode !== 'classic' && (
+            <Suspense fallback={<p className="muted">…</p>}>
+              {mode === 'scene' ? (
+                <SceneStudio {...subStudio} onDone={studio.onSceneDone} />
+              ) : (
+                <TalkingStudio {...subStudio} handOver={studio.handOver} onDone={studio.onTalkingDone} />
+              )}
+            </Suspense>
+          )}
+        </div>
+      </div>
+      <div ref={loader}>
+        {busy && studio.startedAt !== null && <GenerationLoader kind={studio.creationKind} step={studio.step} elapsed={studio.elapsed} />}
+      </div>
+      <Gallery
+        items={studio.gallery}
+        loaded={studio.galleryLoaded}
+        actions={{
+          app,
+          token: account.token,
+          imageActions: main,
+          imageActionsDisabled: busy || subBusy,
+          animatingId: studio.animatingId,
+          reportOpenId: studio.reportOpenId,
+          shareNote: studio.shareNote,
+          onShare: (item) => void studio.share(item),
+          onDownload: studio.download,
+          onToggleReport: studio.toggleReport,
+          onReported: studio.markReported,
+          onAnimate: (item) => void studio.animate(item),
+          onTalk: studio.makeTalk,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+'use client';
+
+import { useI18n } from '@/i18n';
+import { GalleryCard, type CardActions } from './GalleryCard';
+import type { GalleryItem } from './gallery';
+import styles from './Gallery.module.css';
+
+interface GalleryProps {
+  items: readonly GalleryItem[];
+  /** The stored list has been read. */
+  loaded: boolean;
+  actions: CardActions;
+}
+
+export function Gallery({ items, loaded, actions }: GalleryProps) {
+  const { t } = useI18n();
+  return (
+    <section className={styles.gallery} aria-labelledby="galerie-title" data-gallery="">
+      <h2 id="galerie-title">{t('create.gallery')}</h2>
+      {loaded &&
+        (items.length === 0 ? (
+          <p className="muted">{t('create.galleryStays')}</p>
+        ) : (
+          <div className={styles.grid}>
+            {items.map((item, index) => (
+              <GalleryCard key={item.url} item={item} first={index === 0} actions={actions} />
+            ))}
+          </div>
+        ))}
+    </section>
+  );
+}

@@ -1,0 +1,27 @@
+export { FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, type Quality } from './job';
+export { pollJob, pollWait, POLL_TIME_LIMIT_MS, SlowNetworkError, SLOW_NETWORK_TEXT, wakeableWait, type PollOptions } from './pollJob';
+export { runOncePerKey } from './runOncePerKey';
+export { PENDING_MAX_AGE_MS, readPendingCreations, removePendingCreation, savePendingCreation, type PendingCreation } from './pendingCreations';
+export {
+  elapsedText,
+  FINISHING_STAGES,
+  formatPercent,
+  isFinishingStage,
+  LOADER_STEPS,
+  loaderPercent,
+  loaderStepFor,
+  stagedPercent,
+  type FinishingStageName,
+  type LoaderStep,
+} from './progress';
+export {
+  extraPhotosAllowed,
+  generationBody,
+  readAnswer,
+  resumePendingCreation,
+  submitGeneration,
+  type GenerationHooks,
+  type GenerationOverride,
+  type StudioChoices,
+  type StudioError,
+} from './submitGeneration';

@@ -1,0 +1,99 @@
+'use client';
+
+import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useI18n } from '@/i18n';
+import type { AttachedMedia } from './attachedMedia';
+import { checkMediaFile } from './checkMediaFile';
+import { extractVideoFrame, preparePhoto } from './prepare';
+import styles from './MediaAttachControl.module.css';
+import thumb from './ThumbRemove.module.css';
+
+interface MediaAttachControlProps {
+  value: AttachedMedia | null;
+  onChange: (value: AttachedMedia | null) => void;
+  disabled?: boolean;
+  /** Placed at the end of the row (the studio's send button). */
+  slot?: ReactNode;
+}
+
+/** Attaches one photo or video, prepared on the device as a JPEG data URL. */
+export function MediaAttachControl({ value, onChange, disabled = false, slot }: MediaAttachControlProps) {
+  const { t, error } = useI18n();
+  const input = useRef<HTMLInputElement>(null);
+  const [failure, setFailure] = useState('');
+  const [preparing, setPreparing] = useState(false);
+
+  const onPick = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    if (!file) return;
+    setFailure('');
+    const check = checkMediaFile(file.type, file.size, file.name);
+    if (!check.ok) {
+      setFailure(error(check.reason));
+      event.target.value = '';
+      return;
+    }
+    setPreparing(true);
+    try {
+      const dataUri = check.kind === 'image' ? await preparePhoto(file) : await extractVideoFrame(file);
+      onChange({ dataUri, kind: check.kind, name: file.name });
+    } catch (problem) {
+      setFailure(problem instanceof Error && problem.message ? problem.message : t('media.unreadable'));
+    } finally {
+      setPreparing(false);
+      // The same file may be picked again.
+      if (input.current) input.current.value = '';
+    }
+  };
+
+  return (
+    <div className={styles.control} data-media-attach="">
+      <div className={styles.row}>
+        {value ? (
+          <div className={styles.card}>
+            <div className={styles.thumbBox}>
+              {/* eslint-disable-next-line @next/next/no-img-element -- a data URL made on the device */}
+              <img className={styles.thumb} src={value.dataUri} alt={t('media.thumb')} width={64} height={64} />
+              {value.kind === 'video' && <span className={styles.badge}>▶ {t('media.videoBadge')}</span>}
+              <button
+                type="button"
+                className={thumb.remove}
+                aria-label={t('media.remove')}
+                data-remove-attach=""
+                disabled={disabled}
+                onClick={() => onChange(null)}
+              >
+                ✕
+              </button>
+            </div>
+            <div className={styles.details}>
+              <span className={styles.name}>
+                <bdi>{value.name}</bdi>
+              </span>
+              <span className={styles.hint}>{t(value.kind === 'video' ? 'media.videoHint' : 'media.startHint')}</span>
+            </div>
+          </div>
+        ) : (
+          <button
+            type="button"
+            className={styles.attach}
+            aria-label={t('media.add')}
+            data-attach-button=""
+            disabled={disabled || preparing}
+            onClick={() => input.current?.click()}
+          >
+            <span aria-hidden="true">📎</span> {t(preparing ? 'media.preparing' : 'media.add')}
+          </button>
+        )}
+        {slot}
+      </div>
+      {!value && <p className={styles.hint}>{t('create.mediaHint')}</p>}
+      <input ref={input} type="file" accept="image/*,video/*" hidden tabIndex={-1} onChange={onPick} />
+      {failure && (
+        <p className={`error-text ${styles.error}`} role="alert">
+          {failure}
+        </p>
+      )}
+    </div>
+  );
+}
