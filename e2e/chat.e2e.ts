@@ -154,8 +154,11 @@ test.describe('wide screen', () => {
 
   test('"Copier" copies the raw reply and reads "Copié" for two seconds', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.clock.install();
+    const start = new Date('2026-12-18T10:00:00');
+    await page.clock.install({ time: start });
     await open(page, { entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question', 1, '**Gras** et suite')]) } });
+    // From here on time moves only when the test says so.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
     const copy = assistantMessages(page).getByRole('button', { name: 'Copier' });
     await copy.click();
     const button = assistantMessages(page).getByRole('button');
