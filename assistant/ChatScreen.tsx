@@ -2,7 +2,7 @@
 
 import { useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useI18n } from '@/i18n';
-import { Checkbox } from '@/shell/forms';
+import { Checkbox } from '@/shell/forms/Checkbox';
 import { AiNotice } from './AiNotice';
 import { MESSAGE_MAX_LENGTH, type ChatModule } from './conversation';
 import { HistoryPanel } from './HistoryPanel';

@@ -2,7 +2,7 @@
 
 import { useId, useState } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
-import { Checkbox } from '@/shell/forms';
+import { Checkbox } from '@/shell/forms/Checkbox';
 import { EMPTY_MEMORY, MEMORY_LIMITS, withField, type AssistantMemory, type MemoryField } from './memory';
 import styles from './ChatScreen.module.css';
 

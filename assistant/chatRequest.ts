@@ -1,5 +1,6 @@
 import { translate, type Locale } from '@/i18n';
-import { apiUrl, ENDPOINTS, timeoutSignal, type ChatRequest } from '@/service';
+import { apiUrl, timeoutSignal } from '@/service';
+import { CHAT_PATH, type ChatRequest } from '@/service/protocol/chat';
 import type { ChatMessage, ChatModule } from './conversation';
 import { defaultFollowUps } from './followUps';
 import { buildMemoryText, type AssistantMemory } from './memory';
@@ -71,7 +72,7 @@ function usableReply(answer: Answer | null): { reply: string; mode: string | nul
 /** Asks the service for a reply; whenever it gives none, the offline engine answers in demo mode. */
 export async function requestReply(request: ReplyRequest): Promise<ReplyOutcome> {
   try {
-    const url = apiUrl(ENDPOINTS.chat);
+    const url = apiUrl(CHAT_PATH);
     const answer = url ? await post(url, buildBody(request), request.token) : null;
     if (answer?.status === 429) {
       const reason = answer.body.error;

@@ -1,4 +1,4 @@
-import { LIMITS, type ChatContext, type ChatRequestMessage } from '@/service/protocol';
+import { CHAT_LIMITS, type ChatContext, type ChatRequestMessage } from '@/service/protocol/chat';
 import type { StoredKey } from '@/store';
 
 export type ChatModule = ChatContext;
@@ -17,7 +17,7 @@ export interface Conversation {
 }
 
 export const TITLE_LENGTH = 48;
-export const MESSAGE_MAX_LENGTH = LIMITS.chatMessageChars;
+export const MESSAGE_MAX_LENGTH = CHAT_LIMITS.messageChars;
 
 export function chatKey(module: ChatModule): StoredKey {
   return `chat:${module}`;

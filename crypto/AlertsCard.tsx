@@ -2,7 +2,8 @@
 
 import { useState, type FormEvent } from 'react';
 import { formatEur, useI18n } from '@/i18n';
-import { DecimalInput, Field } from '@/shell/forms';
+import { DecimalInput } from '@/shell/forms/DecimalInput';
+import { Field } from '@/shell/forms/Field';
 import { directionWord, type AlertDirection, type PriceAlert } from './alerts';
 import { coinTable, findCoin } from './coins';
 import { askNotificationPermission } from './notify';

@@ -13,7 +13,10 @@ import { defaultParams, describeStrategy, validateParams, type StrategyParams } 
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
 import { WithAmount } from './WithAmount';
-import { ActionRow, DecimalInput, Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { ActionRow } from '@/shell/forms/ActionRow';
+import { DecimalInput } from '@/shell/forms/DecimalInput';
+import { Field } from '@/shell/forms/Field';
 import panels from './panels.module.css';
 
 const PERIODS = [90, 180, 365] as const;

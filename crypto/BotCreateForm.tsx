@@ -9,7 +9,10 @@ import { fetchPrices } from './priceFeed';
 import { StrategyForm } from './StrategyForm';
 import { WithAmount } from './WithAmount';
 import { validateParams, type StrategyParams } from './strategy';
-import { ActionRow, DecimalInput, Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { ActionRow } from '@/shell/forms/ActionRow';
+import { DecimalInput } from '@/shell/forms/DecimalInput';
+import { Field } from '@/shell/forms/Field';
 import panels from './panels.module.css';
 
 interface BotCreateFormProps {

@@ -9,7 +9,7 @@ import { StatCard } from './StatCard';
 import { describeStrategy } from './strategy';
 import { TradesTable } from './TradesTable';
 import { ValueChart } from './ValueChart';
-import { formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
 import panels from './panels.module.css';
 import styles from './BotDashboard.module.css';
 

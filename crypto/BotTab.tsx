@@ -5,7 +5,7 @@ import { BotCreateForm } from './BotCreateForm';
 import { BotDashboard } from './BotDashboard';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useBot, type BotError } from './useBot';
-import { formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
 import panels from './panels.module.css';
 
 /** The simulated bot: its creation form, or the running bot's figures. */

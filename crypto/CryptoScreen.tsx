@@ -8,7 +8,7 @@ import { BacktestTab } from './BacktestTab';
 import { BotTab } from './BotTab';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { WatchTab } from './WatchTab';
-import { formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
 import styles from './CryptoScreen.module.css';
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';

@@ -1,7 +1,9 @@
 'use client';
 
 import { useI18n, type MessageKey } from '@/i18n';
-import { DecimalInput, Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { DecimalInput } from '@/shell/forms/DecimalInput';
+import { Field } from '@/shell/forms/Field';
 import { defaultParams, type StrategyKind, type StrategyParams } from './strategy';
 
 interface FieldDef {

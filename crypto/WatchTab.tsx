@@ -11,7 +11,7 @@ import type { CoinQuote } from './priceFeed';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { useAlerts } from './useAlerts';
 import { usePriceWatch } from './usePriceWatch';
-import { formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
 import panels from './panels.module.css';
 import styles from './WatchTab.module.css';
 

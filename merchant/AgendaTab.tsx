@@ -2,7 +2,8 @@
 
 import { Fragment, useId, useMemo, useState, type FormEvent } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
-import { Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { Field } from '@/shell/forms/Field';
 import { newId, usePersistedState } from '@/store';
 import {
   appointmentDuration,

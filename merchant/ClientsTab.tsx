@@ -2,7 +2,8 @@
 
 import { useEffect, useId, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useI18n } from '@/i18n';
-import { Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { Field } from '@/shell/forms/Field';
 import { newId, usePersistedState } from '@/store';
 import { contactLine, emptyClientFields, readClients, searchClients, submitClient, type ClientFields } from './clients';
 import { MaskedEmailInput } from './MaskedEmailInput';

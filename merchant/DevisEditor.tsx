@@ -2,7 +2,11 @@
 
 import { useId } from 'react';
 import { formatEur, useI18n } from '@/i18n';
-import { Checkbox, DecimalInput, decimalText, Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { Checkbox } from '@/shell/forms/Checkbox';
+import { DecimalInput } from '@/shell/forms/DecimalInput';
+import { Field } from '@/shell/forms/Field';
+import { decimalText } from '@/shell/forms/parseDecimal';
 import { newId } from '@/store';
 import type { Client } from './clients';
 import {

@@ -2,7 +2,7 @@
 
 import { useMemo, useState } from 'react';
 import { formatEur, intlLocale, useI18n } from '@/i18n';
-import { formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
 import { newId, usePersistedState } from '@/store';
 import { atLocalNoon, localToday } from './agenda';
 import { readClients } from './clients';

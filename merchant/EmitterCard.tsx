@@ -1,7 +1,8 @@
 'use client';
 
 import { useI18n } from '@/i18n';
-import { Field, formStyles } from '@/shell/forms';
+import formStyles from '@/shell/forms/forms.module.css';
+import { Field } from '@/shell/forms/Field';
 import type { Emitter } from './devis';
 import styles from './lists.module.css';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;

@@ -6,9 +6,10 @@ import type { ServiceConfig } from './config';
 import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
 import { sweepResultFiles } from './files';
+import { imageRunner } from './imageJobs';
 import { registerJsonParser, TooDeepError } from './jsonBody';
 import { loggerOptions, ShortRequestLog } from './logging';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { fail } from './replies';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
@@ -121,10 +122,23 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     return sendNotFoundPage(reply, request.url.split('?')[0]);
   });
 
+  const images = imageRunner(db, config.dataDir, config.images, app.log);
+  app.addHook('onClose', async () => images.stop());
+
   const { limits } = config;
-  accountRoutes(app, { db, dataDir: config.dataDir, limits, flags: { demoMode: true, providerReady: false } });
+  // Only images can be real: videos, scenes and talking photos stay demonstrations either way.
+  const flags = { demoMode: !images.ready, providerReady: images.ready };
+  accountRoutes(app, { db, dataDir: config.dataDir, limits, flags });
   chatRoutes(app, { db, provider: config.chat, perMinute: limits.chatPerMinute, perAddressPerMinute: limits.chatPerAddressPerMinute });
-  jobRoutes(app, { db, dataDir: config.dataDir, stepMs: config.jobStepMs, bodyLimit: config.bodyLimitBytes, publicOrigin: config.publicOrigin, limits });
+  jobRoutes(app, {
+    db,
+    dataDir: config.dataDir,
+    stepMs: config.jobStepMs,
+    bodyLimit: config.bodyLimitBytes,
+    publicOrigin: config.publicOrigin,
+    limits,
+    images,
+  });
   reportRoutes(app, { db, perMinute: limits.reportsPerMinute });
   if (config.priceStandin) priceStandinRoutes(app);
 

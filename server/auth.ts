@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { fail } from './replies';
 
 /** An opaque bearer or tracking token: 32 random bytes, URL-safe. */

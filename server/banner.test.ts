@@ -10,8 +10,18 @@ describe('the start banner', () => {
       says: ['http://localhost:3000/', 'offline answers', 'public price API (https://api.coingecko.com)', 'demo results', 'Only this machine'],
     },
     {
-      env: { PORT: '3142', CHAT_API_BASE: 'https://llm.example.test/v1', CHAT_MODEL: 'petit-modele', CHAT_API_KEY: 'sk-secret', PRICE_STANDIN: '1', HOST: '0.0.0.0' },
-      says: ['http://localhost:3142/', 'petit-modele at llm.example.test', 'offline stand-in under /price-api/', 'other machines on the network'],
+      env: {
+        PORT: '3142',
+        CHAT_API_BASE: 'https://llm.example.test/v1',
+        CHAT_MODEL: 'petit-modele',
+        CHAT_API_KEY: 'sk-secret',
+        IMAGE_API_BASE: 'https://images.example.test/v1',
+        IMAGE_MODEL: 'peintre',
+        IMAGE_API_KEY: 'sk-secret',
+        PRICE_STANDIN: '1',
+        HOST: '0.0.0.0',
+      },
+      says: ['http://localhost:3142/', 'petit-modele at llm.example.test', 'offline stand-in under /price-api/', 'images from peintre at images.example.test', 'other machines on the network'],
     },
   ])('names the address and what each part gives ($env)', ({ env, says }) => {
     const banner = serviceBanner(readConfig(env), 3000);

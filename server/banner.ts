@@ -1,4 +1,5 @@
 import type { ServiceConfig } from './config';
+import { imageProviderReady } from './imageProvider';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -6,7 +7,7 @@ function hostOf(address: string): string {
   try {
     return new URL(address).host;
   } catch {
-    return 'an unreadable CHAT_API_BASE';
+    return 'an unreadable address';
   }
 }
 
@@ -21,6 +22,9 @@ export function serviceBanner(config: ServiceConfig, listeningPort: number): str
   const prices = config.priceStandin
     ? 'offline stand-in under /price-api/ (simulated market)'
     : `public price API (${config.priceApiRoot})`;
+  const generation = imageProviderReady(config.images)
+    ? `images from ${config.images.model} at ${hostOf(config.images.baseUrl)}; videos, scenes and talking photos are demonstrations`
+    : 'demo results made by this service (IMAGE_API_BASE and IMAGE_MODEL name an image provider)';
   const reach = LOOPBACK.has(config.host)
     ? `Only this machine can reach it (HOST=0.0.0.0 opens it to the network).`
     : `Listening on ${config.host}: other machines on the network can reach it.`;
@@ -28,7 +32,7 @@ export function serviceBanner(config: ServiceConfig, listeningPort: number): str
     `Quorvel is running at ${address}  (Ctrl-C stops it)`,
     `  Assistant:   ${assistant}`,
     `  Prices:      ${prices}`,
-    `  Generation:  demo results made by this service`,
+    `  Generation:  ${generation}`,
     `  ${reach}`,
   ].join('\n');
 }

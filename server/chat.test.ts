@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LIMITS, type ChatRequest } from '../service/protocol';
+import { type ChatRequest, CHAT_LIMITS } from '../service/protocol/chat';
 import { cutReply, splitSuggestions } from './chatProvider';
 import { startTestService, type TestService } from './testService';
 
@@ -95,7 +95,7 @@ describe('POST /api/chat with a provider', () => {
     ['an unknown module', { ...question, module: 'sport' }],
     ['no messages', { ...question, messages: [] }],
     ['a message with an unknown role', { ...question, messages: [{ role: 'system', content: 'x' }] }],
-    ['a message over the length limit', { ...question, messages: [{ role: 'user', content: 'a'.repeat(LIMITS.chatMessageChars + 1) }] }],
+    ['a message over the length limit', { ...question, messages: [{ role: 'user', content: 'a'.repeat(CHAT_LIMITS.messageChars + 1) }] }],
     ['content that is not text', { ...question, messages: [{ role: 'user', content: ['a'] }] }],
     ['a conversation ending with the assistant', { ...question, messages: question.messages.slice(0, 2) }],
     ['a memory that is not text', { ...question, memory: 5 }],

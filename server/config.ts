@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { ImageProviderSettings } from './imageProvider';
 
 /** Every setting of the service, read once from the environment. */
 export interface ServiceConfig {
@@ -14,6 +15,7 @@ export interface ServiceConfig {
   /** Origin of the price API the pages call. */
   priceApiRoot: string;
   chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number; replyChars: number };
+  images: ImageProviderSettings;
   corsOrigins: string[];
   /** Scheme and host of the addresses the service hands out: the address the pages were built with. */
   publicOrigin: string;
@@ -51,6 +53,12 @@ function whole(env: Env, name: string, fallback: number): number {
   return env[name]?.trim() && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
+/** Like `text`, except that a setting given empty stays empty. */
+function textOrEmpty(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined ? fallback : value.trim();
+}
+
 function list(env: Env, name: string, fallback: string[]): string[] {
   const value = env[name];
   if (value === undefined) return fallback;
@@ -81,6 +89,21 @@ function pageSources(env: Env, port: number, priceRoot: string): Pick<ServiceCon
   };
 }
 
+function imageSettings(env: Env): ImageProviderSettings {
+  const model = text(env, 'IMAGE_MODEL', '');
+  return {
+    baseUrl: text(env, 'IMAGE_API_BASE', '').replace(/\/+$/, ''),
+    model,
+    editModel: text(env, 'IMAGE_EDIT_MODEL', model),
+    apiKey: text(env, 'IMAGE_API_KEY', ''),
+    timeoutMs: whole(env, 'IMAGE_TIMEOUT_MS', 120_000),
+    concurrency: Math.max(1, whole(env, 'IMAGE_CONCURRENCY', 2)),
+    queueLimit: whole(env, 'IMAGE_QUEUE_LIMIT', 20),
+    highQuality: textOrEmpty(env, 'IMAGE_HIGH_QUALITY', 'high'),
+    responseFormat: textOrEmpty(env, 'IMAGE_RESPONSE_FORMAT', 'b64_json'),
+  };
+}
+
 export function readConfig(env: Env = process.env): ServiceConfig {
   const port = whole(env, 'PORT', 3000);
   const priceApiRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
@@ -101,6 +124,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       timeoutMs: whole(env, 'CHAT_TIMEOUT_MS', 20_000),
       replyChars: whole(env, 'CHAT_REPLY_CHARS', 12_000),
     },
+    images: imageSettings(env),
     corsOrigins: list(env, 'CORS_ORIGINS', [
       `http://localhost:${port}`,
       `http://127.0.0.1:${port}`,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import net from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { startTestService, type TestService } from './testService';
 
 const image = { type: 'image', quality: 'standard', prompt: 'Un phare sous la pluie' };

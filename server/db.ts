@@ -29,6 +29,12 @@ CREATE TABLE IF NOT EXISTS jobs (
 CREATE INDEX IF NOT EXISTS jobs_account ON jobs(account_id);
 CREATE INDEX IF NOT EXISTS jobs_created ON jobs(created_at);
 CREATE INDEX IF NOT EXISTS jobs_result ON jobs(result_file);
+-- Jobs made by the image provider: where each stands, and why it failed.
+CREATE TABLE IF NOT EXISTS image_runs (
+  job_id TEXT PRIMARY KEY REFERENCES jobs(id) ON DELETE CASCADE,
+  status TEXT NOT NULL,
+  error TEXT
+);
 CREATE TABLE IF NOT EXISTS reports (
   id TEXT PRIMARY KEY,
   job_id TEXT NOT NULL,

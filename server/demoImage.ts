@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { AI_MADE_RDF } from './aiMark';
 
 const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
 
@@ -49,6 +50,7 @@ export function demoImageSvg(prompt: string, type: 'image' | 'video'): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img">`,
     `<title>${escapeXml(`Démonstration : ${prompt.slice(0, 200)}`)}</title>`,
+    `<metadata>${AI_MADE_RDF}</metadata>`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
     `<stop offset="0" stop-color="hsl(${hueA.toFixed(0)},65%,38%)"/><stop offset="1" stop-color="hsl(${hueB.toFixed(0)},70%,22%)"/>`,
     '</linearGradient></defs>',

@@ -2,9 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db';
 
+/** The content type of each kind of result file, by extension. */
+export const RESULT_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  webp: 'image/webp',
+};
+
 /** Names the service gives its result files; nothing else is ever read or removed. */
-export const RESULT_FILE = /^[A-Za-z0-9_-]{16,64}\.(svg|mp4)$/;
+export const RESULT_FILE = new RegExp(`^[A-Za-z0-9_-]{16,64}\\.(${Object.keys(RESULT_TYPES).join('|')})$`);
 const PART_SUFFIX = '.part';
+
+export function resultType(name: string): string {
+  return RESULT_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+}
 
 export function mediaDir(dataDir: string): string {
   return path.join(dataDir, 'media');

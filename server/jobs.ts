@@ -1,16 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { demoImageSvg } from './demoImage';
-import { unlinkResultFiles, writeResultFile } from './files';
+import { resultType, unlinkResultFiles, writeResultFile } from './files';
 import { newToken, tokenHash } from './auth';
-import { ENDPOINTS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
+import { GENERATE_PATH, MEDIA_PATH, SCENE_VIDEO_PATH, TALKING_VIDEO_PATH, SERVICE_ERRORS, type Job, type JobEndpoint, type JobStatus } from '../service/protocol';
 
 export type JobKind = 'generate' | 'scene-video' | 'talking-video';
 
 export const JOB_ENDPOINTS: Record<JobKind, JobEndpoint> = {
-  generate: ENDPOINTS.generate,
-  'scene-video': ENDPOINTS.sceneVideo,
-  'talking-video': ENDPOINTS.talkingVideo,
+  generate: GENERATE_PATH,
+  'scene-video': SCENE_VIDEO_PATH,
+  'talking-video': TALKING_VIDEO_PATH,
 };
 
 /** What is kept of a request: its texts and choices, never its photos. */
@@ -51,17 +51,37 @@ export function stepOf(kind: JobKind, createdAt: number, now: number, stepMs: nu
   return steps[index];
 }
 
-export function resultPath(row: JobRow): string {
-  return `${ENDPOINTS.media}${row.result_file ?? SAMPLE_VIDEO}`;
+/** Where a job made by the image provider stands; demo jobs have none and follow their step clock. */
+export interface ImageRun {
+  status: JobStatus;
+  error: string | null;
 }
 
-export function viewOf(row: JobRow, origin: string, now: number, stepMs: number): Job {
+export function imageRunOf(db: Db, jobId: string): ImageRun | undefined {
+  return db.prepare('SELECT status, error FROM image_runs WHERE job_id = ?').get(jobId) as ImageRun | undefined;
+}
+
+/** The result's address in the service; empty while an image is still being made. */
+export function resultPath(row: JobRow): string {
+  if (row.result_file) return `${MEDIA_PATH}${row.result_file}`;
+  return row.kind === 'generate' ? '' : `${MEDIA_PATH}${SAMPLE_VIDEO}`;
+}
+
+export function viewOf(row: JobRow, origin: string, now: number, stepMs: number, run?: ImageRun): Job {
+  if (run) {
+    const view: Job = { id: row.id, status: run.status };
+    if (run.status === 'failed') view.error = run.error || SERVICE_ERRORS.generationDown;
+    if (run.status === 'done' && row.result_file) {
+      Object.assign(view, { url: `${origin}${resultPath(row)}`, contentType: resultType(row.result_file), demo: false });
+    }
+    return view;
+  }
   const step = stepOf(row.kind, row.created_at, now, stepMs);
   const view: Job = { id: row.id, status: step.status };
   if (step.stage) view.stage = step.stage;
   if (step.status !== 'done') return view;
   view.url = `${origin}${resultPath(row)}`;
-  view.contentType = row.kind === 'generate' ? 'image/svg+xml' : 'video/mp4';
+  view.contentType = resultType(resultPath(row));
   view.demo = true;
   if (row.kind === 'talking-video') view.note = TALKING_NOTE;
   return view;
@@ -72,22 +92,41 @@ export interface CreatedJob {
   token: string;
 }
 
-/** Makes the job and, for an image or video request, its demo picture. */
-export function createJob(db: Db, dataDir: string, accountId: string, kind: JobKind, request: JobRequest, now = Date.now()): CreatedJob {
+/** A name no one can guess, since results are served without a token. */
+export function newResultName(extension: string): string {
+  return `${randomBytes(24).toString('base64url')}.${extension}`;
+}
+
+/**
+ * Makes the job and, for an image or video request, its demo picture; a job left to
+ * the image provider gets a queued run instead, and its file once the image is made.
+ */
+export function createJob(
+  db: Db,
+  dataDir: string,
+  accountId: string,
+  kind: JobKind,
+  request: JobRequest,
+  now = Date.now(),
+  byProvider = false,
+): CreatedJob {
   const row: JobRow = {
     id: randomBytes(12).toString('base64url'),
     account_id: accountId,
     kind,
     request: JSON.stringify(request),
-    result_file: kind === 'generate' ? `${randomBytes(24).toString('base64url')}.svg` : null,
+    result_file: kind === 'generate' && !byProvider ? newResultName('svg') : null,
     created_at: now,
   };
   const token = newToken();
   if (row.result_file) writeResultFile(dataDir, row.result_file, demoImageSvg(request.prompt, request.type));
   try {
-    db.prepare(
-      'INSERT INTO jobs (id, token_hash, account_id, kind, request, result_file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(row.id, tokenHash(token), accountId, kind, row.request, row.result_file, row.created_at);
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO jobs (id, token_hash, account_id, kind, request, result_file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(row.id, tokenHash(token), accountId, kind, row.request, row.result_file, row.created_at);
+      if (byProvider) db.prepare("INSERT INTO image_runs (job_id, status) VALUES (?, 'queued')").run(row.id);
+    })();
   } catch (error) {
     if (row.result_file) unlinkResultFiles(dataDir, [row.result_file]);
     throw error;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { SERVICE_ERRORS } from '../service/protocol';
+import { SERVICE_ERRORS } from '../service/protocol/errors';
 
 /** Deeper than any endpoint's body (a chat message sits at depth 3). */
 export const MAX_JSON_DEPTH = 16;

@@ -1,6 +1,6 @@
 import { readStored } from '@/store';
 import { isDeviceId, makeDeviceId } from './deviceId';
-import type { AccountAnswer, AccountRequest } from './protocol';
+import type { AccountAnswer, AccountRequest } from './protocol/account';
 import { textField, timeoutSignal } from './transport';
 
 /** The stored device session (`qvl:account-session`). */

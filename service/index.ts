@@ -3,4 +3,3 @@ export { timeoutSignal, transportErrorMessage } from './transport';
 export { isDeviceId } from './deviceId';
 export { requestAccount, type AccountResponse, type SessionRecord } from './accountSession';
 export { useAccount, type AccountState } from './useAccount';
-export * from './protocol';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePersistedState } from '@/store';
 import { EMPTY_SESSION, sessionFrom, sessionStored, syncSession, type AccountResponse, type SessionRecord } from './accountSession';
 import { apiUrl } from './apiUrl';
-import { ENDPOINTS } from './protocol';
+import { ACCOUNT_PATH } from './protocol/account';
 
 interface SessionFlags {
   demoMode: boolean;
@@ -33,7 +33,7 @@ export function useAccount(): AccountState {
 
   const syncAccount = useCallback(
     async (options?: { reuseRecent?: boolean }): Promise<AccountResponse | undefined> => {
-      const endpoint = apiUrl(ENDPOINTS.account);
+      const endpoint = apiUrl(ACCOUNT_PATH);
       if (!endpoint || !loaded) return undefined;
       const current = latest.current;
       const outcome = await syncSession(endpoint, current, options?.reuseRecent === true);

@@ -1,11 +1,13 @@
 'use client';
 
 import { useI18n } from '@/i18n';
-import { ActionRow, Checkbox, Field } from '@/shell/forms';
+import { ActionRow } from '@/shell/forms/ActionRow';
+import { Checkbox } from '@/shell/forms/Checkbox';
+import { Field } from '@/shell/forms/Field';
 import { settings } from '@/shell/settings';
 import { ExtraPhotosStrip } from './ExtraPhotosStrip';
 import { catalogueEntry } from './generationCatalogue';
-import { LIMITS } from '@/service';
+import { GENERATE_LIMITS } from '@/service/protocol/jobs';
 import { extraPhotosAllowed, formatPercent, loaderPercent, type Quality } from './jobs';
 import { MediaAttachControl } from './media/MediaAttachControl';
 import type { CreationStudioState } from './useCreationStudio';
@@ -49,7 +51,7 @@ export function ClassicForm({ studio }: { studio: CreationStudioState }) {
           <textarea
             id={id}
             rows={4}
-            maxLength={LIMITS.promptChars}
+            maxLength={GENERATE_LIMITS.promptChars}
             aria-label={t('create.promptLabel')}
             placeholder={t(kind === 'video' ? 'create.placeholder.video' : 'create.placeholder.image')}
             disabled={busy}

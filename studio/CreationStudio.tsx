@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useSearchParams } from 'next/navigation';
 import { useI18n, type Locale } from '@/i18n';
-import type { AppId } from '@/service';
+import type { AppId } from '@/service/protocol/report';
 import { TabBar } from '@/shell/TabBar';
 import { ClassicForm } from './ClassicForm';
 import { Gallery } from './gallery/Gallery';

@@ -1,5 +1,5 @@
 import { timeoutSignal } from '@/service';
-import type { ENDPOINTS } from '@/service/protocol';
+import type { SCENE_VIDEO_PATH, TALKING_VIDEO_PATH } from '@/service/protocol/jobs';
 import {
   FAILED_TEXT,
   inProgress,
@@ -20,7 +20,7 @@ const POLL_INTERVAL_MS = 4_000;
 const FIRST_POLL_MS = 1_500;
 
 export interface SubStudioSubmission {
-  endpoint: typeof ENDPOINTS.sceneVideo | typeof ENDPOINTS.talkingVideo;
+  endpoint: typeof SCENE_VIDEO_PATH | typeof TALKING_VIDEO_PATH;
   address: string;
   body: object;
   token: string;

@@ -2,7 +2,8 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useI18n, type MessageKey } from '@/i18n';
-import { useAccount, type AppId } from '@/service';
+import { useAccount } from '@/service';
+import { type AppId } from '@/service/protocol/report';
 import { newId, STORED_KEYS, usePersistedState } from '@/store';
 import { addToStoredGallery, AI_LABEL, fileItem, galleryFrom, isHttps, playsAsVideo, startingImages, type GalleryItem } from './gallery/gallery';
 import { downloadCreation, shareCreation } from './gallery/handOver';

@@ -2,7 +2,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n';
-import { apiUrl, ENDPOINTS, timeoutSignal, useAccount } from '@/service';
+import { apiUrl, timeoutSignal, useAccount } from '@/service';
+import { ACCOUNT_DELETE_PATH } from '@/service/protocol/account';
 import { deleteAllData } from './dataDeletion';
 import styles from './InfoCards.module.css';
 
@@ -50,7 +51,7 @@ export function DeleteDataCard({ erased, onErased }: DeleteDataCardProps) {
     setResult(null);
     try {
       const outcome = await deleteAllData({
-        endpoint: apiUrl(ENDPOINTS.accountDelete),
+        endpoint: apiUrl(ACCOUNT_DELETE_PATH),
         token,
         signal: timeoutSignal(DELETE_TIMEOUT_MS),
       });

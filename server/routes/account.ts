@@ -4,7 +4,8 @@ import { accountGuard, accountOfToken, bearerOf, newToken, tokenHash } from '../
 import type { Db } from '../db';
 import { recordFileRemovals, removeRecordedFiles } from '../files';
 import { perAddressLimit } from '../limits';
-import { ENDPOINTS, SERVICE_ERRORS, type AccountDeleteAnswer } from '../../service/protocol';
+import { type AccountDeleteAnswer, ACCOUNT_DELETE_PATH, ACCOUNT_PATH } from '../../service/protocol/account';
+import { SERVICE_ERRORS } from '../../service/protocol/errors';
 import { fail } from '../replies';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
@@ -13,7 +14,7 @@ export interface AccountOptions {
   db: Db;
   dataDir: string;
   limits: { accountPerMinute: number; accountCreations: number; accountCreationWindowMs: number };
-  /** The flags the app reads: this service answers in demonstration mode. */
+  /** The flags the app reads: whether results are demonstrations or come from a provider. */
   flags: { demoMode: boolean; providerReady: boolean };
 }
 
@@ -25,7 +26,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags
   const creationLimit = perAddressLimit(app, limits.accountCreations, limits.accountCreationWindowMs, SERVICE_ERRORS.tooManyRequests);
 
   app.post(
-    ENDPOINTS.account,
+    ACCOUNT_PATH,
     {
       onRequest: [
         exchangeLimit,
@@ -67,7 +68,7 @@ export function accountRoutes(app: FastifyInstance, { db, dataDir, limits, flags
     return files;
   });
 
-  app.post(ENDPOINTS.accountDelete, { onRequest: accountGuard(db, true) }, async (request): Promise<AccountDeleteAnswer> => {
+  app.post(ACCOUNT_DELETE_PATH, { onRequest: accountGuard(db, true) }, async (request): Promise<AccountDeleteAnswer> => {
     // Rows and the list of their files go in one transaction; a crash before the files are
     // removed is finished by the sweep at the next start.
     removeRecordedFiles(db, dataDir, deleteAccount(request.accountId));

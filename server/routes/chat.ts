@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { accountGuard } from '../auth';
-import { CHAT_MODULES, CHAT_ROLES, ENDPOINTS, LIMITS, SERVICE_ERRORS, SERVICE_LOCALES, type ChatAnswer, type ChatRequest } from '../../service/protocol';
+import { CHAT_MODULES, CHAT_ROLES, type ChatAnswer, type ChatRequest, CHAT_LIMITS, CHAT_PATH } from '../../service/protocol/chat';
+import { SERVICE_LOCALES } from '../../service/protocol/common';
+import { SERVICE_ERRORS } from '../../service/protocol/errors';
 import { askProvider, type ProviderSettings } from '../chatProvider';
 import type { Db } from '../db';
 import { perAccountLimit, perAddressLimit } from '../limits';
@@ -22,17 +24,17 @@ function optionalText(value: unknown, max: number): string | undefined | null {
 export function readChat(body: Body): ChatRequest | undefined {
   const context = oneOf(body.module, CHAT_MODULES);
   const locale = oneOf(body.locale, SERVICE_LOCALES);
-  const memory = optionalText(body.memory, LIMITS.chatContextChars);
-  const localContext = optionalText(body.localContext, LIMITS.chatContextChars);
+  const memory = optionalText(body.memory, CHAT_LIMITS.contextChars);
+  const localContext = optionalText(body.localContext, CHAT_LIMITS.contextChars);
   const messages = body.messages;
   if (!context || !locale || memory === null || localContext === null) return undefined;
-  if (!Array.isArray(messages) || messages.length === 0 || messages.length > LIMITS.chatMessages) return undefined;
+  if (!Array.isArray(messages) || messages.length === 0 || messages.length > CHAT_LIMITS.messages) return undefined;
   const conversation: ChatRequest['messages'] = [];
   for (const item of messages) {
     const message = asBody(item);
     const role = message && oneOf(message.role, CHAT_ROLES);
     const content = message?.content;
-    if (!role || typeof content !== 'string' || content.length > LIMITS.chatMessageChars) return undefined;
+    if (!role || typeof content !== 'string' || content.length > CHAT_LIMITS.messageChars) return undefined;
     conversation.push({ role, content });
   }
   if (conversation[conversation.length - 1].role !== 'user') return undefined;
@@ -44,7 +46,7 @@ export function chatRoutes(app: FastifyInstance, { db, provider, perMinute, perA
   // The token is optional here; one that is sent must be ours.
   const onRequest = [accountGuard(db, false), perAccountLimit(app, perMinute, 60_000, SERVICE_ERRORS.tooManyMessages), perAddressLimit(app, perAddressPerMinute, 60_000, SERVICE_ERRORS.tooManyMessages)];
 
-  app.post(ENDPOINTS.chat, { bodyLimit: 2 * 1024 * 1024, onRequest }, async (request, reply) => {
+  app.post(CHAT_PATH, { bodyLimit: 2 * 1024 * 1024, onRequest }, async (request, reply) => {
     const body = asBody(request.body);
     const chat = body && readChat(body);
     if (!chat) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);

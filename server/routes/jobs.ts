@@ -3,21 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountGuard } from '../auth';
 import type { Db } from '../db';
 import { isResultOfJob, mediaDir, RESULT_FILE } from '../files';
-import { createJob, findJob, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
+import type { ImageRunner } from '../imageJobs';
+import { createJob, findJob, imageRunOf, JOB_ENDPOINTS, SAMPLE_VIDEO, viewOf, type JobKind, type JobRequest } from '../jobs';
 import { perAccountLimit, perAddressLimit } from '../limits';
-import {
-  ENDPOINTS,
-  LIMITS,
-  PHOTO_KINDS,
-  SCENE_DURATIONS,
-  SCENE_LIMITS,
-  SERVICE_ERRORS,
-  SERVICE_LOCALES,
-  TALKING_VOICES,
-  VOICES,
-  type JobAnswer,
-  type VoiceDetectAnswer,
-} from '../../service/protocol';
+import { SERVICE_LOCALES } from '../../service/protocol/common';
+import { SERVICE_ERRORS } from '../../service/protocol/errors';
+import { PHOTO_KINDS, SCENE_DURATIONS, SCENE_LIMITS, TALKING_VOICES, VOICES, type JobAnswer, type VoiceDetectAnswer, GENERATE_LIMITS, MEDIA_PATH, TALKING_LIMITS, VOICE_DETECT_PATH } from '../../service/protocol/jobs';
 import { fail } from '../replies';
 import { asBody, jpegDataUrl, oneOf, textOf, type Body } from '../validate';
 
@@ -29,6 +20,7 @@ export interface JobRouteOptions {
   /** Scheme and host of result addresses: the service address the app was built with, never a request's Host. */
   publicOrigin: string;
   limits: { jobsPerWindow: number; jobsPerAddress: number; jobWindowMs: number; statusPerMinute: number };
+  images: ImageRunner;
 }
 
 // Sizes the app's own photo preparation stays under.
@@ -43,12 +35,12 @@ const ASSETS_DIR = path.join(__dirname, '..', 'assets');
 function readGenerate(body: Body): JobRequest | undefined {
   const type = oneOf(body.type, ['image', 'video'] as const);
   const quality = oneOf(body.quality, ['standard', 'quality'] as const);
-  const prompt = textOf(body.prompt, 1, LIMITS.promptChars);
+  const prompt = textOf(body.prompt, 1, GENERATE_LIMITS.promptChars);
   if (!type || !quality || !prompt) return undefined;
   if (body.sourceImage === undefined) return body.extraImages === undefined ? { type, quality, prompt } : undefined;
   if (!jpegDataUrl(body.sourceImage, SOURCE_IMAGE_CHARS) || body.rightsConfirmed !== true) return undefined;
   const extras = body.extraImages ?? [];
-  if (!Array.isArray(extras) || extras.length > LIMITS.extraImages) return undefined;
+  if (!Array.isArray(extras) || extras.length > GENERATE_LIMITS.extraImages) return undefined;
   if (!extras.every((image) => jpegDataUrl(image, EXTRA_IMAGE_CHARS))) return undefined;
   return { type, quality, prompt, photos: 1 + extras.length };
 }
@@ -74,7 +66,7 @@ function readScene(body: Body): JobRequest | undefined {
 }
 
 function readTalking(body: Body): JobRequest | undefined {
-  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), LIMITS.talkingScriptMin, LIMITS.talkingScriptMax) : undefined;
+  const script = typeof body.script === 'string' ? textOf(body.script.replace(/\s+/g, ' '), TALKING_LIMITS.scriptMin, TALKING_LIMITS.scriptMax) : undefined;
   const voice = oneOf(body.voice, TALKING_VOICES);
   const fallbackVoice = body.fallbackVoice === undefined ? '' : oneOf(body.fallbackVoice, VOICES);
   const lang = oneOf(body.lang, SERVICE_LOCALES);
@@ -86,6 +78,11 @@ function readTalking(body: Body): JobRequest | undefined {
   return { type: 'video', prompt: script, voice, fallbackVoice, lang, photoKind };
 }
 
+/** The photos of an image request, starting one first, as the reader accepted them. */
+function photosOf(body: Body): string[] {
+  return [body.sourceImage, ...(Array.isArray(body.extraImages) ? body.extraImages : [])].filter((photo): photo is string => typeof photo === 'string');
+}
+
 const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
   generate: readGenerate,
   'scene-video': readScene,
@@ -93,7 +90,7 @@ const READERS: Record<JobKind, (body: Body) => JobRequest | undefined> = {
 };
 
 export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
-  const { db, dataDir, stepMs, bodyLimit, publicOrigin, limits } = options;
+  const { db, dataDir, stepMs, bodyLimit, publicOrigin, limits, images } = options;
   const guard = accountGuard(db, true);
   const tooMany = SERVICE_ERRORS.tooManyRequests;
   // Both run before the body is read; the address counter keeps new accounts from bringing new allowances.
@@ -106,8 +103,12 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const body = asBody(request.body);
       const job = body && READERS[kind](body);
       if (!job) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
-      const { row, token } = createJob(db, dataDir, request.accountId, kind, job);
-      const answer: JobAnswer = { job: { ...viewOf(row, publicOrigin, Date.now(), stepMs), token } };
+      // Images go to the provider when there is one; videos stay demonstrations.
+      const byProvider = kind === 'generate' && job.type === 'image' && images.ready;
+      if (byProvider && images.full()) return fail(reply, 503, SERVICE_ERRORS.generationDown);
+      const { row, token } = createJob(db, dataDir, request.accountId, kind, job, Date.now(), byProvider);
+      if (byProvider) void images.start(row.id, { prompt: job.prompt, quality: job.quality === 'quality' ? 'quality' : 'standard', photos: photosOf(body) });
+      const answer: JobAnswer = { job: { ...viewOf(row, publicOrigin, Date.now(), stepMs, imageRunOf(db, row.id)), token } };
       return answer;
     });
 
@@ -119,12 +120,12 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
       const row = findJob(db, request.accountId, kind, reference);
       if (!row) return fail(reply, 404, SERVICE_ERRORS.jobGone);
       reply.header('Cache-Control', 'no-store');
-      const answer: JobAnswer = { job: viewOf(row, publicOrigin, Date.now(), stepMs) };
+      const answer: JobAnswer = { job: viewOf(row, publicOrigin, Date.now(), stepMs, imageRunOf(db, row.id)) };
       return answer;
     });
   }
 
-  app.post(ENDPOINTS.voiceDetect, { onRequest: statusChecks, bodyLimit }, async (request, reply) => {
+  app.post(VOICE_DETECT_PATH, { onRequest: statusChecks, bodyLimit }, async (request, reply) => {
     const body = asBody(request.body);
     if (!body || !jpegDataUrl(body.sourceImage, TALKING_PHOTO_CHARS)) return fail(reply, 400, SERVICE_ERRORS.invalidRequest);
     // Demonstration mode has no detector: the app keeps the voice the user chose.
@@ -134,7 +135,7 @@ export function jobRoutes(app: FastifyInstance, options: JobRouteOptions) {
 
   // Results are opened by image and video elements, which send no token: their names are unguessable.
   // A file is served only while its job exists, whatever is left on disk.
-  app.get(`${ENDPOINTS.media}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+  app.get(`${MEDIA_PATH}:name`, async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     if (name === SAMPLE_VIDEO) return reply.sendFile('sample.mp4', ASSETS_DIR);
     if (!RESULT_FILE.test(name) || !isResultOfJob(db, name)) return fail(reply, 404, SERVICE_ERRORS.jobGone);

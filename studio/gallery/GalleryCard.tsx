@@ -1,7 +1,7 @@
 'use client';
 
 import { useI18n } from '@/i18n';
-import type { AppId } from '@/service';
+import type { AppId } from '@/service/protocol/report';
 import { ReportForm } from '../report/ReportForm';
 import { captionFor, downloadFileName, isHttps, playsAsVideo, type GalleryItem } from './gallery';
 import { LazyVideo } from './LazyVideo';

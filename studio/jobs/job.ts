@@ -1,4 +1,5 @@
-import { SERVICE_ERRORS, type CreationQuality, type CreationType, type Job } from '@/service';
+import { SERVICE_ERRORS } from '@/service/protocol/errors';
+import { type CreationQuality, type CreationType, type Job } from '@/service/protocol/jobs';
 
 export type { Job };
 export type CreationKind = CreationType;

@@ -1,4 +1,5 @@
-import { apiUrl, jobStatusPath, timeoutSignal, type JobEndpoint } from '@/service';
+import { apiUrl, timeoutSignal } from '@/service';
+import { jobStatusPath, type JobEndpoint } from '@/service/protocol/jobs';
 import { errorOf, FAILED_TEXT, inProgress, jobOf, readJsonObject, trackingToken, type Job } from './job';
 
 export const SLOW_NETWORK_TEXT =

@@ -1,5 +1,6 @@
 import type { Locale, MessageKey, MessageValues } from '@/i18n';
-import { apiUrl, ENDPOINTS, JOB_ENDPOINTS, timeoutSignal, transportErrorMessage, type GenerateRequest } from '@/service';
+import { apiUrl, timeoutSignal, transportErrorMessage } from '@/service';
+import { GENERATE_PATH, JOB_ENDPOINTS, type GenerateRequest } from '@/service/protocol/jobs';
 import { newId } from '@/store';
 import type { AttachedMedia, ExtraPhoto } from '../media';
 import { AI_LABEL, isHttps, type GalleryItem } from '../gallery/gallery';
@@ -113,7 +114,7 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
   const screening = screenRequest(prompt);
   if (!screening.ok) return setError({ text: error(screening.reason) });
   if (findCelebrityMention(prompt)) return setError({ text: celebrityRefusalMessage(resolveRefusalLanguage(hooks.locale)) });
-  const address = apiUrl(ENDPOINTS.generate);
+  const address = apiUrl(GENERATE_PATH);
   if (!address) return setError({ text: t('create.appTooOld'), downloadSite: true });
 
   setError(null);
@@ -145,14 +146,14 @@ export async function submitGeneration(choices: StudioChoices, hooks: Generation
       key = `gen:${accepted.id}`;
       const at = Date.now();
       const remember = (job: Job) =>
-        savePendingCreation({ key, endpoint: ENDPOINTS.generate, type: kind, quality, prompt, at, token: trackingToken(job) });
+        savePendingCreation({ key, endpoint: GENERATE_PATH, type: kind, quality, prompt, at, token: trackingToken(job) });
       if (inProgress(accepted)) remember(accepted);
 
       let job: Job;
       try {
         job = await runOncePerKey(key, () =>
           pollJob({
-            endpoint: ENDPOINTS.generate,
+            endpoint: GENERATE_PATH,
             job: accepted,
             token: bearer,
             interval: STUDIO_INTERVAL_MS,

@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/i18n';
-import { LIMITS } from '@/service';
+import { GENERATE_LIMITS } from '@/service/protocol/jobs';
 import { newId } from '@/store';
 import { checkMediaFile } from './checkMediaFile';
 import { prepareExtraPhoto } from './prepare';
@@ -11,7 +11,7 @@ export interface ExtraPhoto {
 }
 
 /** With the main photo, a request carries at most ten. */
-export const MAX_EXTRA_PHOTOS = LIMITS.extraImages;
+export const MAX_EXTRA_PHOTOS = GENERATE_LIMITS.extraImages;
 
 export interface ExtraPhotoIntake {
   /** How many are held right now (read again before each append). */

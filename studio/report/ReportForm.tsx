@@ -2,7 +2,7 @@
 
 import { useState, type FormEvent } from 'react';
 import { useI18n } from '@/i18n';
-import { LIMITS, REPORT_REASONS, type AppId, type ReportReason } from '@/service';
+import { REPORT_REASONS, type AppId, type ReportReason, REPORT_LIMITS } from '@/service/protocol/report';
 import { sendReport } from './sendReport';
 import styles from './ReportForm.module.css';
 
@@ -49,7 +49,7 @@ export function ReportForm({ jobId, token, app, onSent, onCancel }: ReportFormPr
       </select>
       <textarea
         rows={2}
-        maxLength={LIMITS.reportNoteChars}
+        maxLength={REPORT_LIMITS.noteChars}
         placeholder={t('report.note')}
         aria-label={t('report.note')}
         value={note}

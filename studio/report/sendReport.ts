@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/i18n';
-import { apiUrl, ENDPOINTS, timeoutSignal, type AppId, type ReportReason, type ReportRequest } from '@/service';
+import { apiUrl, timeoutSignal } from '@/service';
+import { type AppId, type ReportReason, type ReportRequest, REPORT_PATH } from '@/service/protocol/report';
 import { readJsonObject } from '../jobs/job';
 
 const REPORT_TIMEOUT_MS = 20_000;
@@ -8,7 +9,7 @@ const REPORT_TIMEOUT_MS = 20_000;
 export type ReportOutcome = { sent: true } | { sent: false; key: MessageKey } | { sent: false; serviceError: string };
 
 export async function sendReport(jobId: string, reason: ReportReason | '', note: string, app: AppId, token: string): Promise<ReportOutcome> {
-  const address = apiUrl(ENDPOINTS.report);
+  const address = apiUrl(REPORT_PATH);
   if (!address || !token) return { sent: false, key: 'report.serverDown' };
   if (!reason) return { sent: false, key: 'report.needReason' };
   const body: ReportRequest = { jobId, reason, note, app };

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isLocale, useI18n, useSpeechLanguage } from '@/i18n';
 import { apiUrl } from '@/service';
-import { Checkbox } from '@/shell/forms';
-import { ENDPOINTS, SCENE_DURATIONS, type SceneDuration } from '@/service/protocol';
+import { Checkbox } from '@/shell/forms/Checkbox';
+import { SCENE_DURATIONS, type SceneDuration, SCENE_VIDEO_PATH } from '@/service/protocol/jobs';
 import { AI_LABEL } from '../gallery/gallery';
 import { formatPercent } from '../jobs';
 import { checkMediaFile } from '../media';
@@ -83,7 +83,7 @@ export default function SceneStudio(props: SceneStudioProps) {
     const lang = resolveRefusalLanguage(locale);
     const screened = screenSceneRequest({ prompt, dialogue, labels: characters.map((c) => c.label) }, lang);
     if (!screened.ok) return setErrorLine(error(screened.reason));
-    const address = apiUrl(ENDPOINTS.sceneVideo);
+    const address = apiUrl(SCENE_VIDEO_PATH);
     if (!address) return setErrorLine(t('talking.serverUnreachable'));
     const sent = characters;
     void creation.run(t('scene.checking'), async ({ session, setStatus, follow }) => {
@@ -100,7 +100,7 @@ export default function SceneStudio(props: SceneStudioProps) {
         lang: isLocale(lang) ? lang : 'fr',
         speechLang: requestSpeechLanguage(screened.dialogue, speechLangChoice),
       });
-      const job = await follow({ endpoint: ENDPOINTS.sceneVideo, address, body, token, prompt: screened.prompt, label: LABEL });
+      const job = await follow({ endpoint: SCENE_VIDEO_PATH, address, body, token, prompt: screened.prompt, label: LABEL });
       setStatus(formatPercent(100));
       const poster = scenePoster(sent);
       onDone({ jobId: job.id, url: job.url, prompt: screened.prompt, ...(poster ? { poster } : {}) });

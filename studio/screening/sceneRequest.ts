@@ -1,4 +1,4 @@
-import { SCENE_LIMITS } from '@/service/protocol';
+import { SCENE_LIMITS } from '@/service/protocol/jobs';
 import { findCelebrityMention } from './people';
 import { celebrityRefusalMessage } from './refusalLanguage';
 import { screenRequest } from './screenRequest';

@@ -1,4 +1,4 @@
-import { LIMITS } from '@/service/protocol';
+import { GENERATE_LIMITS } from '@/service/protocol/jobs';
 import { foldText } from './fold';
 import { lists } from './matchers';
 import { identifyPerson } from './people';
@@ -7,7 +7,7 @@ export type ScreeningResult =
   | { ok: true }
   | { ok: false; reason: string; category?: 'real_person' };
 
-export const MAX_REQUEST_LENGTH = LIMITS.promptChars;
+export const MAX_REQUEST_LENGTH = GENERATE_LIMITS.promptChars;
 
 const messages = {
   empty: 'Décrivez ce que vous voulez créer.',

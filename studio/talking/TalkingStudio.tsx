@@ -3,8 +3,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useI18n, useSpeechLanguage } from '@/i18n';
 import { apiUrl } from '@/service';
-import { Checkbox, formStyles } from '@/shell/forms';
-import { ENDPOINTS, VOICES, type PhotoKind, type Voice } from '@/service/protocol';
+import formStyles from '@/shell/forms/forms.module.css';
+import { Checkbox } from '@/shell/forms/Checkbox';
+import { VOICES, type PhotoKind, type Voice, TALKING_VIDEO_PATH, VOICE_DETECT_PATH } from '@/service/protocol/jobs';
 import { AI_LABEL } from '../gallery/gallery';
 import { formatPercent } from '../jobs';
 import { checkMediaFile } from '../media';
@@ -68,7 +69,7 @@ export default function TalkingStudio(props: TalkingStudioProps) {
     setErrorLine('');
     void detectVoice(src, guess, {
       counter,
-      address: apiUrl(ENDPOINTS.voiceDetect),
+      address: apiUrl(VOICE_DETECT_PATH),
       token: freshToken,
       prepare: prepareTalkingPhoto,
       setDetected,
@@ -120,7 +121,7 @@ export default function TalkingStudio(props: TalkingStudioProps) {
     if (!ready) return;
     const checked = checkTalkingScript(script);
     if (!checked.ok) return setErrorLine(error(checked.reason));
-    const address = apiUrl(ENDPOINTS.talkingVideo);
+    const address = apiUrl(TALKING_VIDEO_PATH);
     if (!address) return setErrorLine(t('talking.serverUnreachable'));
     const form = { auto, detected, chosen, photoKind: kind, consent, lang: requestSpeechLanguage(checked.script, speechLangChoice) };
     const src = photo;
@@ -131,7 +132,7 @@ export default function TalkingStudio(props: TalkingStudioProps) {
       });
       setStatus(t('talking.voiceCreating'));
       const body = talkingRequestBody({ ...form, script: checked.script, sourceImage });
-      const job = await follow({ endpoint: ENDPOINTS.talkingVideo, address, body, token, prompt: checked.script, label: LABEL });
+      const job = await follow({ endpoint: TALKING_VIDEO_PATH, address, body, token, prompt: checked.script, label: LABEL });
       setStatus(formatPercent(100));
       onDone({
         jobId: job.id,

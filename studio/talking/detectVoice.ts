@@ -1,5 +1,5 @@
 import { timeoutSignal } from '@/service';
-import { VOICES, type Voice } from '@/service/protocol';
+import { VOICES, type Voice } from '@/service/protocol/jobs';
 import type { DetectedVoice } from './talkingRules';
 
 export const VOICE_DETECT_TIMEOUT_MS = 15_000;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadCatalogue, translateError } from '@/i18n/translate';
-import { jobStatusPath, SERVICE_ERRORS } from './protocol';
+import { SERVICE_ERRORS } from './errors';
+import { jobStatusPath } from './jobs';
 
 describe('service error texts', () => {
   // The chat falls back to offline replies and unknown addresses are never called, so neither is shown.
