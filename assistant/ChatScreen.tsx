@@ -90,7 +90,6 @@ export function ChatScreen({ module, localDigest }: ChatScreenProps) {
               value={chat.input}
               placeholder={t('chat.placeholder')}
               aria-label={t('chat.aria')}
-              dir="auto"
               onChange={(event) => chat.setInput(event.target.value)}
               onKeyDown={onKeyDown}
             />

@@ -42,7 +42,6 @@ export function HistoryPanel(props: HistoryPanelProps) {
           value={query}
           placeholder={t('data.searchHistory')}
           aria-label={t('data.searchHistory')}
-          dir="auto"
           onChange={(event) => onQuery(event.target.value)}
           onFocus={() => prepareSearch(all)}
           data-history-search=""
@@ -92,10 +91,9 @@ const HistoryRow = memo(function HistoryRow({ conversation, current, onSelect, o
     <li className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}>
       <button
         type="button"
-        className={styles.rowTitle}
+        className={`${styles.rowTitle} user-text`}
         title={conversation.title}
         aria-current={current ? 'true' : undefined}
-        dir="auto"
         onClick={() => onSelect(conversation.id)}
       >
         {conversation.title}

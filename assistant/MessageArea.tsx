@@ -3,7 +3,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
 import type { ChatMessage, ChatModule, Conversation } from './conversation';
-import { copyText } from '@/shell/copyText';
+import { CopyButton } from '@/shell/CopyButton';
 import { shownText } from './replyBlocks';
 import { ReplyText, WrappedText } from './ReplyText';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
@@ -49,7 +49,7 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
       {followUps.length > 0 && (
         <div className={styles.suggestions} data-follow-ups>
           {followUps.map((text) => (
-            <button key={text} type="button" className={`btn ${styles.suggestion}`} dir="auto" onClick={() => onSend(text)}>
+            <button key={text} type="button" className={`btn ${styles.suggestion} user-text`} onClick={() => onSend(text)}>
               {text}
             </button>
           ))}
@@ -69,16 +69,14 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
 const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMessage }) {
   const { t } = useI18n();
   return message.role === 'user' ? (
-    <div className={`${styles.bubble} ${styles.user}`} dir="auto" data-message="user">
+    <div className={`${styles.bubble} ${styles.user} user-text`} data-message="user">
       <WrappedText text={shownText(message.content)} />
     </div>
   ) : (
     <div className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
       <span className={styles.author}>{t('chat.assistant')}</span>
       <ReplyText text={message.content} />
-      <button type="button" className={`btn btn-ghost ${styles.copy}`} onClick={() => void copyText(message.content)}>
-        {t('chat.copy')}
-      </button>
+      <CopyButton text={message.content} label={t('chat.copy')} className={`btn btn-ghost ${styles.copy}`} />
     </div>
   );
 });

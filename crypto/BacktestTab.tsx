@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { formatEur, formatPct, useI18n } from '@/i18n';
-import { backtestOnHistory, holdingLine, type BacktestResult } from './backtest';
+import { backtestOnHistory, gridOutsideHistory, holdingLine, type BacktestResult } from './backtest';
 import { findCoin } from './coins';
 import { CoinSelect } from './CoinSelect';
 import { fetchHistory, type PricePoint } from './priceFeed';
@@ -147,6 +147,11 @@ function BacktestResults({ run }: { run: ShownRun }) {
             amount={formatEur(result.totalFees)}
           />
         </p>
+        {result.trades.length === 0 && gridOutsideHistory(run.params, run.history) && (
+          <p className={`notice ${panels.flat}`} data-backtest-why>
+            {t('crypto.gridOutside')}
+          </p>
+        )}
         <ValueChart
           series={[
             { label: t('crypto.virtPortfolio'), color: 'var(--chart-1)', points: result.equity },

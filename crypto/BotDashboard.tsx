@@ -67,6 +67,11 @@ export function BotDashboard({ bot, error, onStep, onToggle, onReset }: BotDashb
         <h3 id="bot-points" className={panels.cardTitle}>
           {t('crypto.points', { n: bot.history.length })}
         </h3>
+        {bot.history.length === 0 && (
+          <p className={`muted ${panels.flat}`} role="status" data-bot-waiting>
+            {t('crypto.waitingPrice')}
+          </p>
+        )}
         <ValueChart
           height={180}
           series={[

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { backtestOnHistory, holdingLine, runBacktest } from './backtest';
+import { backtestOnHistory, gridOutsideHistory, holdingLine, runBacktest } from './backtest';
 import type { PricePoint } from './priceFeed';
 import type { StrategyParams } from './strategy';
 
@@ -71,5 +71,21 @@ describe('holdingLine', () => {
     expect(line.map((point) => point.time)).toEqual(points.map((point) => point.time));
     expect(line[0].value).toBeCloseTo(5000, 9);
     expect(line[9].value).toBeCloseTo(5000 * (1 + buyHoldPct / 100), 9);
+  });
+});
+
+describe('gridOutsideHistory', () => {
+  const grid = (lower: number, upper: number): StrategyParams => ({ kind: 'grid', lower, upper, levels: 8, amountPerLevelEur: 250 });
+  const prices = history([100, 110, 95, 120, 105, 90, 115, 100, 98, 102]);
+
+  it.each([
+    { case: 'a grid above every price', params: grid(130, 170), outside: true, trades: 0 },
+    { case: 'a grid below every price', params: grid(40, 80), outside: true, trades: 0 },
+    { case: 'a grid crossing the prices', params: grid(85, 115), outside: false },
+    { case: 'a grid touching the highest price', params: grid(120, 170), outside: false },
+    { case: 'another strategy', params: dca(100, 100), outside: false },
+  ])('$case → $outside', ({ params, outside, trades }) => {
+    expect(gridOutsideHistory(params, prices)).toBe(outside);
+    if (trades !== undefined) expect(runBacktest(prices, params, 10000).trades).toHaveLength(trades);
   });
 });

@@ -78,3 +78,10 @@ export function backtestOnHistory(
   if (history.length < MIN_HISTORY_POINTS) return { ok: false, reason: 'crypto.histShort' };
   return { ok: true, result: runBacktest(history, params, capital, DEFAULT_FEE_RATE) };
 }
+
+/** True when a grid's range lies wholly above or below every price of the history, so it can never trade. */
+export function gridOutsideHistory(params: StrategyParams, history: readonly PricePoint[]): boolean {
+  if (params.kind !== 'grid' || history.length === 0) return false;
+  const prices = history.map((point) => point.price);
+  return params.lower > Math.max(...prices) || params.upper < Math.min(...prices);
+}

@@ -17,8 +17,8 @@ class MissingPrice extends Error {}
 
 /**
  * The stored bot, its ticks and its controls. A tick applies its price to the bot as stored
- * when the price arrives, so a pause, resume or other tick made meanwhile is kept; a bot
- * reset or replaced meanwhile (another `startedAt`) drops the result.
+ * when the price arrives, so another tick made meanwhile is kept; a pause pressed, or a bot
+ * reset or replaced (another `startedAt`), while the price was on its way drops the result.
  */
 export function useBot() {
   const [stored, setStored, loaded] = usePersistedState<unknown>('paperbot', null);
@@ -26,6 +26,7 @@ export function useBot() {
   const [error, setError] = useState<BotError | null>(null);
   const latest = useRef<PaperBot | null>(bot);
   const active = useRef(false);
+  const pauses = useRef(0);
   const firstTick = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -51,7 +52,8 @@ export function useBot() {
   const botTick = useCallback(async () => {
     const asked = latest.current;
     if (!asked) return;
-    const sameBot = () => active.current && latest.current?.startedAt === asked.startedAt;
+    const pausesBefore = pauses.current;
+    const sameBot = () => active.current && latest.current?.startedAt === asked.startedAt && pauses.current === pausesBefore;
     try {
       const prices = await fetchPrices([asked.coinId]);
       const price = prices[asked.coinId]?.eur;
@@ -89,7 +91,9 @@ export function useBot() {
 
   const toggleRunning = useCallback(() => {
     const current = latest.current;
-    if (current) save({ ...current, running: !current.running });
+    if (!current) return;
+    if (current.running) pauses.current += 1;
+    save({ ...current, running: !current.running });
   }, [save]);
 
   const reset = useCallback(() => {

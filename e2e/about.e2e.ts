@@ -37,6 +37,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 const storedEntries = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
+/** What is stored once a deletion is done: the kept keys, and at most the session of a new identifier. */
+async function erasedEntries(page: Page) {
+  const { 'qvl:account-session': session, ...rest } = await storedEntries(page);
+  if (session) expect(JSON.parse(session).deviceId).not.toBe(DEVICE);
+  return rest;
+}
+
 async function askAndConfirm(page: Page, ask: string, confirm: string) {
   const card = page.locator('[data-delete-data]');
   await card.getByRole('button', { name: ask }).click();
@@ -62,7 +69,7 @@ test.describe('data deletion', () => {
       await expect(card.getByRole('status')).toHaveText('Vos données ont été supprimées de cet appareil et de notre serveur.');
       await expect(card.getByRole('button', { name: 'Supprimer mes données…' })).toBeVisible();
       expect(calls).toEqual([{ auth: `Bearer token-for-${DEVICE}`, body: null, method: 'POST' }]);
-      expect(await storedEntries(page)).toEqual(KEPT);
+      expect(await erasedEntries(page)).toEqual(KEPT);
       expect((await context.cookies()).find((c) => c.name === 'qvl-locale')?.value).toBe('fr');
     });
   }
@@ -112,7 +119,7 @@ test.describe('data deletion', () => {
     const card = await askAndConfirm(page, 'Supprimer mes données…', 'Oui, tout supprimer');
     await expect(card.getByRole('status')).toHaveText('Vos données ont été supprimées de cet appareil et de notre serveur.');
     expect(requests).toBe(0);
-    expect(await storedEntries(page)).toEqual(KEPT);
+    expect(await erasedEntries(page)).toEqual(KEPT);
   });
 
   test('cancel returns to the single button without any request', async ({ page }) => {
@@ -149,15 +156,22 @@ test.describe('data deletion', () => {
     await expect(card.getByRole('status')).toBeVisible();
   });
 
-  test('after a deletion the next start gets a new identifier and token and detects the language again', async ({ browser }) => {
+  test('after a deletion the page shows a new identifier with its token, and the next start detects the language again', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     await openAbout(page);
     await page.route('**/api/account/delete', (route) => route.fulfill({ json: { ok: true } }));
     const card = await askAndConfirm(page, 'Supprimer mes données…', 'Oui, tout supprimer');
-    await expect(card.getByRole('status')).toBeVisible();
-    // The open page keeps what it shows until it is opened again.
-    await expect(page.locator('[data-device-id] code')).toHaveText(DEVICE);
+    await expect(card.getByRole('status')).toHaveText('Vos données ont été supprimées de cet appareil et de notre serveur.');
+    await expect(card.getByRole('button', { name: 'Supprimer mes données…' })).toBeFocused();
+    // The identifier card shows the new identifier at once, the one now stored with its token.
+    const renewed = page.locator('[data-device-id] code');
+    await expect(renewed).toHaveText(/^[A-Za-z0-9_-]{16,64}$/);
+    await expect(renewed).not.toHaveText(DEVICE);
+    const replacement = await renewed.textContent();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:account-session'))).toBe(
+      JSON.stringify({ deviceId: replacement, token: `token-for-${replacement}` }),
+    );
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Identifier of this device' })).toBeVisible();

@@ -152,6 +152,24 @@ test.describe('wide screen', () => {
     await expect(page.getByText(GREETING)).toBeVisible();
   });
 
+  test('"Copier" copies the raw reply and reads "Copié" for two seconds', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const start = new Date('2026-12-18T10:00:00');
+    await page.clock.install({ time: start });
+    await open(page, { entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question', 1, '**Gras** et suite')]) } });
+    // From here on time moves only when the test says so.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+    const copy = assistantMessages(page).getByRole('button', { name: 'Copier' });
+    await copy.click();
+    const button = assistantMessages(page).getByRole('button');
+    await expect(button).toHaveText('Copié');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('**Gras** et suite');
+    await page.clock.runFor(1_900);
+    await expect(button).toHaveText('Copié');
+    await page.clock.runFor(200);
+    await expect(button).toHaveText('Copier');
+  });
+
   test('texts of only spaces or line breaks send nothing', async ({ page }) => {
     const sent = await service(page, { status: 503, body: {} });
     await open(page);
@@ -218,14 +236,35 @@ test.describe('narrow screen', () => {
     const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
     await expect(toggle).toBeVisible();
     await expect(history(page)).toBeHidden();
+    const memoryToggles = page.getByRole('button', { name: /Fiche sur cet appareil/ });
+    await expect(memoryToggles.filter({ visible: true })).toHaveCount(1);
     await toggle.click();
     await expect(page.getByRole('button', { name: '🕘 Historique (2) ▴' })).toBeVisible();
+    // With the history open the memory card still has one toggle.
+    await expect(memoryToggles.filter({ visible: true })).toHaveCount(1);
     await history(page).getByRole('button', { name: 'Conversation A' }).click();
     await expect(history(page)).toBeHidden();
     await expect(userMessages(page)).toHaveText(['Conversation A']);
     await page.getByRole('button', { name: '+ Nouvelle', exact: true }).click();
     await expect(page.getByText(GREETING)).toBeVisible();
   });
+
+  for (const locale of ['fr', 'ar'] as const) {
+    test(`on the home route the AI notice and its demo badge sit above the bottom bar (${locale})`, async ({ page }) => {
+      await service(page, { status: 503, body: {} });
+      await open(page, { locale });
+      const barTop = async () => (await page.locator('[data-bottom-nav]').boundingBox())!.y;
+      const bottomOf = async (selector: string) => {
+        const box = (await page.locator(selector).boundingBox())!;
+        return box.y + box.height;
+      };
+      expect(await bottomOf('[data-ai-notice]')).toBeLessThanOrEqual(await barTop());
+      await ask(page, 'Bonjour');
+      await expect(page.locator('[data-demo-badge]')).toBeVisible();
+      expect(await bottomOf('[data-demo-badge]')).toBeLessThanOrEqual(await barTop());
+      expect(await bottomOf('[data-ai-notice]')).toBeLessThanOrEqual(await barTop());
+    });
+  }
 
   test('Arabic shows the starters in Arabic, right to left, while stored messages keep their language', async ({ page }) => {
     await open(page, {

@@ -194,6 +194,33 @@ test.describe('quotes', () => {
     ]);
   });
 
+  test('"← Retour" asks before dropping unsaved changes, and only then', async ({ page }) => {
+    await open(page);
+    await tab(page, 'Devis');
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    const editor = page.locator('[data-devis-editor]');
+    const back = editor.getByRole('button', { name: '← Retour' });
+    await editor.getByLabel('Désignation 1').fill('Coupe');
+
+    const dialogs = answerDialogs(page, [false, true]);
+    await back.click();
+    await expect(editor.getByLabel('Désignation 1')).toHaveValue('Coupe');
+    await back.click();
+    await expect(page.getByText('Aucun devis. Créez le premier !')).toBeVisible();
+    expect(dialogs).toEqual(['Quitter le devis sans enregistrer vos modifications ?', 'Quitter le devis sans enregistrer vos modifications ?']);
+    expect(await stored(page, 'devis')).toBeNull();
+
+    // Saved, or opened and left untouched: no question.
+    await page.getByRole('button', { name: '+ Nouveau devis' }).click();
+    await editor.getByLabel('Désignation 1').fill('Brushing');
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    await back.click();
+    await page.locator('[data-devis-row]').getByRole('button', { name: /D-2026-001/ }).click();
+    await back.click();
+    await expect(page.locator('[data-devis-row]')).toHaveCount(1);
+    expect(dialogs).toHaveLength(2);
+  });
+
   test('create, save, reopen, export and delete', async ({ page }) => {
     await open(page, { entries: { clients: [client('c1', 'Marie Dupont', { email: 'marie@exemple.fr', phone: '0601' })] } });
     await tab(page, 'Devis');

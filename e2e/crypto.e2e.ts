@@ -280,6 +280,40 @@ test.describe('simulated bot', () => {
     await page.getByRole('button', { name: "Avancer d'un pas" }).click();
     await expect(errorLine(page)).toHaveText('API de prix indisponible (429)');
     await expect(page.getByText('Prix relevés (0 points)')).toBeVisible();
+    // Started without any price read: the bot says it is waiting for one, until one is recorded.
+    const waiting = page.locator('[data-bot-waiting]');
+    await expect(waiting).toHaveText("En attente d'un premier prix : le bot le relève toutes les minutes tant que l'onglet reste ouvert.");
+    api.reply = { body: { bitcoin: { eur: 50000 } } };
+    await page.getByRole('button', { name: "Avancer d'un pas" }).click();
+    await expect(page.getByText('Prix relevés (1 points)')).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+  });
+
+  test('a price that arrives after Pause was pressed records no point and no trade', async ({ page }) => {
+    await page.clock.install();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/price-api\/simple\/price/, async (route) => {
+      asked += 1;
+      // The form's price reading is answered at once; the tick's waits until the test lets it go.
+      if (asked > 1) await held;
+      await route.fulfill({ json: { bitcoin: { eur: 50000 } } });
+    });
+    await open(page);
+    await tab(page, /Bot simulé/).click();
+    await expect(page.locator('[data-current-price]')).toHaveText(`Prix actuel : ${eur('50 000,00 €')}`);
+    await page.getByRole('button', { name: 'Démarrer la simulation' }).click();
+    await page.clock.runFor(60);
+    await expect.poll(() => asked).toBe(2);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.locator('[data-bot-status]')).toHaveText("à l'arrêt");
+    release();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Prix relevés (0 points)')).toBeVisible();
+    await expect(page.getByText('Aucune transaction simulée.')).toBeVisible();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:paperbot') ?? 'null'));
+    expect(stored).toMatchObject({ running: false, history: [], trades: [] });
   });
 
   test('refuses an emptied field and a zero balance with their messages', async ({ page }) => {
@@ -417,6 +451,18 @@ test.describe('backtest', () => {
     history.reply = { status: 503, prices: [] };
     await page.getByRole('button', { name: 'Centrer la grille sur le prix actuel' }).click();
     await expect(errorLine(page)).toHaveText('Impossible de lire le prix pour ajuster la grille.');
+
+    await page.getByLabel('Nombre de niveaux').fill('8');
+    // A grid above every price of the period makes no trade, and the screen says why.
+    history.reply = { prices: daily(Array.from({ length: 30 }, (_, i) => 100 + i)) };
+    await page.getByRole('button', { name: 'Lancer le backtest' }).click();
+    await expect(page.locator('[data-backtest-summary]')).toContainText('0 transactions simulées');
+    await expect(page.locator('[data-backtest-why]')).toHaveText(
+      'Aucune transaction : la grille est entièrement hors des prix de cette période. Touchez « Centrer la grille sur le prix actuel », puis relancez le backtest.',
+    );
+    await page.getByRole('button', { name: 'Centrer la grille sur le prix actuel' }).click();
+    await page.getByRole('button', { name: 'Lancer le backtest' }).click();
+    await expect(page.locator('[data-backtest-why]')).toHaveCount(0);
 
     await page.getByLabel('Nombre de niveaux').fill('');
     await page.getByRole('button', { name: 'Lancer le backtest' }).click();

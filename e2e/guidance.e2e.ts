@@ -156,15 +156,19 @@ test.describe('install guidance', () => {
     await page.goto('/');
     await expect(page.locator('[data-ios-install-hint]')).toHaveCount(0);
     await expect(page.locator('[data-install-button]')).toHaveCount(0);
-    await page.evaluate(() => {
-      const offer = new Event('beforeinstallprompt', { cancelable: true });
-      Object.assign(offer, {
-        prompt: async () => undefined,
-        userChoice: Promise.resolve({ outcome: 'dismissed' }),
-      });
-      window.dispatchEvent(offer);
-    });
     const install = page.getByRole('banner').getByRole('button', { name: "⬇ Installer l'appli" });
+    // The offer is made again until the page listens for it.
+    await expect(async () => {
+      await page.evaluate(() => {
+        const offer = new Event('beforeinstallprompt', { cancelable: true });
+        Object.assign(offer, {
+          prompt: async () => undefined,
+          userChoice: Promise.resolve({ outcome: 'dismissed' }),
+        });
+        window.dispatchEvent(offer);
+      });
+      await expect(install).toBeVisible({ timeout: 500 });
+    }).toPass();
     await install.click();
     await expect(install).toHaveCount(0);
   });

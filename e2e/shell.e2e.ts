@@ -84,6 +84,25 @@ test.describe('routes', () => {
     }
   });
 
+  test('an unknown address under /lumerin/ answers 404 with the Lumerin not-found page', async ({ page }) => {
+    const errors = watchErrors(page);
+    await seed(page);
+    const response = await page.goto('/lumerin/adresse-inconnue/');
+    expect(response?.status()).toBe(404);
+    await expect(page).toHaveTitle('Page introuvable — Lumerin');
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', /noindex/);
+    const app = page.locator('[data-lumerin]');
+    await expect(app.getByRole('heading', { level: 1, name: 'Page introuvable' })).toBeVisible();
+    await expect(app.getByRole('link', { name: 'Lumerin', exact: true })).toBeVisible();
+    await expect(app.locator('footer').getByRole('link', { name: 'Mentions légales' })).toBeVisible();
+    await expect(mainHeader(page)).toHaveCount(0);
+    await expect(mainFooter(page)).toHaveCount(0);
+    await page.getByRole('link', { name: "Retour à l'accueil" }).click();
+    await expect(page).toHaveURL(/\/lumerin\/$/);
+    await expect(page).toHaveTitle('Lumerin');
+    expect(errors).toEqual([]);
+  });
+
   test('the Lumerin title is never rewritten, whatever the language', async ({ page }) => {
     await seed(page, { [RAW_KEYS.locale]: 'en' });
     await page.goto('/lumerin/');

@@ -280,6 +280,8 @@ test.describe('attaching', () => {
 
   test('a file that is not what it says is refused with the translated reason, and can be picked again', async ({ page }) => {
     await open(page, '/creer/', { locale: 'en' });
+    // The reason is translated when it is shown: wait for the English catalogue first.
+    await expect(page.locator('[data-gallery] h2')).toHaveText('Gallery');
     const input = page.locator('[data-media-attach] input[type="file"]');
     await input.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.locator('[data-media-attach] [role="alert"]')).toHaveText('Unsupported format. Accepted formats: JPEG, PNG, WebP and MP4.');

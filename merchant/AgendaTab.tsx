@@ -1,6 +1,6 @@
 'use client';
 
-import { memo, useCallback, useId, useMemo, useState, type FormEvent } from 'react';
+import { Fragment, memo, useCallback, useId, useMemo, useState, type FormEvent } from 'react';
 import { intlLocale, useI18n, type MessageKey } from '@/i18n';
 import formStyles from '@/shell/forms/forms.module.css';
 import { Field } from '@/shell/forms/Field';
@@ -156,7 +156,7 @@ const DayList = memo(function DayList({ appointments, clients, onDelete }: DayLi
         <li key={a.id} className={styles.item} data-appointment>
           <div className={styles.itemBody}>
             <p className={styles.itemTitle}>
-              <span className="num">{a.time}</span> · {a.title}
+              <span className="num">{a.time}</span> · <span className="user-text">{a.title}</span>
             </p>
             <p className={styles.itemLine}>{detailLine(a, names.get(a.clientId), t)}</p>
           </div>
@@ -170,5 +170,11 @@ const DayList = memo(function DayList({ appointments, clients, onDelete }: DayLi
 });
 
 function detailLine(a: Appointment, clientName: string | undefined, t: (key: MessageKey, values?: Record<string, string | number>) => string) {
-  return [t('commerce.min', { n: a.duration }), clientName, a.notes].filter(Boolean).join(' · ');
+  const typed = [clientName, a.notes].filter(Boolean).map((text) => (
+    <Fragment key={text}>
+      {' · '}
+      <span className="user-text">{text}</span>
+    </Fragment>
+  ));
+  return [t('commerce.min', { n: a.duration }), ...typed];
 }

@@ -1,6 +1,6 @@
 'use client';
 
-import { memo, useCallback, useId, useMemo, useState, type FormEvent } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { useI18n } from '@/i18n';
 import formStyles from '@/shell/forms/forms.module.css';
 import { Field } from '@/shell/forms/Field';
@@ -17,7 +17,16 @@ export function ClientsTab() {
   const [fields, setFields] = useState<ClientFields>(emptyClientFields);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [query, setQuery] = useState('');
+  // The customer just added: said in the list's status line and scrolled into view, as the
+  // list may lie below the form (on a phone, off screen).
+  const [added, setAdded] = useState<{ id: string; name: string } | null>(null);
+  const list = useRef<HTMLUListElement>(null);
   const ids = useId();
+
+  useEffect(() => {
+    if (!added) return;
+    list.current?.querySelector(`[data-client-id="${CSS.escape(added.id)}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, [added]);
 
   const set = (name: keyof ClientFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
@@ -31,6 +40,7 @@ export function ClientsTab() {
     if (!fields.name.trim()) return;
     const next = submitClient(clients, fields, editingId, () => ({ id: newId(), createdAt: Date.now() }));
     if (next) setStored(next);
+    setAdded(next && editingId === null ? { id: next[0].id, name: next[0].name } : null);
     reset();
   };
 
@@ -77,6 +87,13 @@ export function ClientsTab() {
 
       <section className={`card ${formStyles.panel}`} aria-labelledby={`${ids}-list`}>
         <h2 id={`${ids}-list`}>{t('commerce.clientsCount', { n: clients.length })}</h2>
+        <p className={styles.note} role="status" data-client-added>
+          {added && (
+            <>
+              {t('commerce.clientAdded')} <span className="user-text">{added.name}</span>
+            </>
+          )}
+        </p>
         <input
           type="search"
           value={query}
@@ -84,7 +101,7 @@ export function ClientsTab() {
           placeholder={t('commerce.search')}
           aria-label={t('commerce.search')}
         />
-        <ClientList clients={shown} onEdit={onEdit} onDelete={onDelete} />
+        <ClientList clients={shown} listRef={list} onEdit={onEdit} onDelete={onDelete} />
       </section>
     </div>
   );
@@ -92,25 +109,24 @@ export function ClientsTab() {
 
 interface ClientListProps {
   clients: readonly Client[];
+  listRef: RefObject<HTMLUListElement | null>;
   onEdit: (client: Client) => void;
   onDelete: (client: Client) => void;
 }
 
 /** Kept apart from the form, so that typing there does not draw the rows again. */
-const ClientList = memo(function ClientList({ clients, onEdit, onDelete }: ClientListProps) {
+const ClientList = memo(function ClientList({ clients, listRef, onEdit, onDelete }: ClientListProps) {
   const { t } = useI18n();
   const rows = useGrowingList(clients);
   if (clients.length === 0) return <p className="muted">{t('commerce.noClients')}</p>;
   return (
-    <ul className={styles.list}>
+    <ul ref={listRef} className={styles.list}>
       {rows.map((client) => (
-        <li key={client.id} className={styles.item} data-client-row>
+        <li key={client.id} className={styles.item} data-client-row data-client-id={client.id}>
           <div className={styles.itemBody}>
-            <p className={styles.itemTitle}>{client.name}</p>
-            <p className={styles.itemLine}>
-              <bdi>{contactLine(client)}</bdi>
-            </p>
-            {client.notes && <p className={styles.itemLine}>{client.notes}</p>}
+            <p className={`${styles.itemTitle} user-text`}>{client.name}</p>
+            <p className={`${styles.itemLine} user-text`}>{contactLine(client)}</p>
+            {client.notes && <p className={`${styles.itemLine} user-text`}>{client.notes}</p>}
           </div>
           <div className={formStyles.row}>
             <button type="button" className="btn" onClick={() => onEdit(client)}>

@@ -83,7 +83,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
         </Field>
       </div>
 
-      <div className={formStyles.split}>
+      <div className={`${formStyles.split} ${styles.customer}`}>
         <Field label={t('commerce.client')}>
           {(id) => (
             <>
@@ -104,7 +104,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
           )}
         </Field>
         <Field label={t('commerce.clientDetails')}>
-          {(id) => <textarea id={id} rows={2} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)}  />}
+          {(id) => <textarea id={id} rows={4} value={devis.clientDetails} onChange={(e) => set('clientDetails', e.target.value)}  />}
         </Field>
       </div>
 
@@ -124,7 +124,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
           <tbody>
             {devis.lines.map((line, index) => (
               <tr key={line.id} data-devis-line>
-                <td>
+                <td data-caption={t('commerce.line')}>
                   <input
                     className={styles.label}
                     value={line.label}
@@ -133,7 +133,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onChange={(e) => setLine(line.id, { label: e.target.value })}
                   />
                 </td>
-                <td>
+                <td data-caption={t('commerce.qty')}>
                   <DecimalInput
                     className={styles.qty}
                     value={line.qty}
@@ -142,7 +142,7 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onValue={(qty) => setLine(line.id, { qty })}
                   />
                 </td>
-                <td>
+                <td data-caption={t('commerce.unitHtEuro')}>
                   <DecimalInput
                     className={styles.price}
                     value={line.unitPriceHt}
@@ -151,7 +151,9 @@ export function DevisEditor({ devis, clients, saved, onChange, onBack, onSave, o
                     onValue={(unitPriceHt) => setLine(line.id, { unitPriceHt })}
                   />
                 </td>
-                <td className={`num ${styles.amount}`}>{formatEur(lineTotalHt(line))}</td>
+                <td className={`num ${styles.amount}`} data-caption={t('commerce.lineTotalHt')}>
+                  {formatEur(lineTotalHt(line))}
+                </td>
                 <td>
                   <button
                     type="button"

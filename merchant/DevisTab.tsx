@@ -22,10 +22,13 @@ export function DevisTab() {
   const emitter = useMemo(() => readEmitter(storedEmitter), [storedEmitter]);
   const clients = useMemo(() => readClients(storedClients), [storedClients]);
   const [open, setOpen] = useState<Devis | null>(null);
+  // The open quote as it was opened or last saved: "← Retour" asks before dropping changes made since.
+  const [kept, setKept] = useState<Devis | null>(null);
   const [saved, setSaved] = useState(false);
 
   const edit = useCallback((devis: Devis) => {
     setOpen(devis);
+    setKept(devis);
     setSaved(false);
   }, []);
   const remove = useCallback(
@@ -37,7 +40,14 @@ export function DevisTab() {
 
   const save = (devis: Devis) => {
     setStored(saveDevisInList(list, devis));
+    setKept(devis);
     setSaved(true);
+  };
+
+  const back = () => {
+    const changed = JSON.stringify(open) !== JSON.stringify(kept);
+    if (changed && !window.confirm(t('commerce.leaveUnsaved'))) return;
+    setOpen(null);
   };
 
   if (open) {
@@ -47,7 +57,7 @@ export function DevisTab() {
         clients={clients}
         saved={saved}
         onChange={setOpen}
-        onBack={() => setOpen(null)}
+        onBack={back}
         onSave={() => save(open)}
         onExport={() => {
           save(open);
@@ -101,7 +111,8 @@ const DevisList = memo(function DevisList({ list, onOpen, onDelete }: DevisListP
         <li key={devis.id} className={styles.item} data-devis-row>
           <button type="button" className={`btn btn-ghost ${styles.itemBody} ${styles.openButton}`} onClick={() => onOpen(devis)}>
             <span className={styles.itemTitle}>
-              <bdi>{devis.number}</bdi> · {devis.clientName || t('commerce.noClient')}
+              <span className="user-text">{devis.number}</span> ·{' '}
+              {devis.clientName ? <span className="user-text">{devis.clientName}</span> : t('commerce.noClient')}
             </span>
             <span className={styles.itemLine}>
               <bdi>{showDate(devis.date)}</bdi> · <span className="num">{formatEur(devisTotals(devis).ttc)}</span>

@@ -72,7 +72,8 @@ export const MonthCalendar = memo(function MonthCalendar({ year, month, cells, b
               </span>
               {dayAppointments.slice(0, 2).map((a) => (
                 <span key={a.id} className={styles.appt}>
-                  {a.time} {a.title}
+                  <span className={`num ${styles.apptTime}`}>{a.time}</span>{' '}
+                  <span className={`user-text ${styles.apptTitle}`}>{a.title}</span>
                 </span>
               ))}
               {dayAppointments.length > 2 && <span className={`num ${styles.more}`}>+{dayAppointments.length - 2}</span>}

@@ -210,6 +210,11 @@ describe('quote document', () => {
   });
 });
 
+const arabicFonts = () => ({
+  regular: readFileSync('public/fonts/DejaVuSans-ArabicLatin.ttf').toString('base64'),
+  bold: readFileSync('public/fonts/DejaVuSans-Bold-ArabicLatin.ttf').toString('base64'),
+});
+
 describe('quote document in other languages', () => {
   beforeAll(async () => {
     await Promise.all([loadCatalogue('en'), loadCatalogue('ar')]);
@@ -226,11 +231,7 @@ describe('quote document in other languages', () => {
   });
 
   it('writes Arabic labels in Arabic script, mirrored to the right-hand side', () => {
-    const fonts = {
-      regular: readFileSync('public/fonts/DejaVuSans-ArabicLatin.ttf').toString('base64'),
-      bold: readFileSync('public/fonts/DejaVuSans-Bold-ArabicLatin.ttf').toString('base64'),
-    };
-    const doc = buildDevisPdf(quote(), emitter(), 'ar', fonts);
+    const doc = buildDevisPdf(quote(), emitter(), 'ar', arabicFonts());
     // The layout mode reads right-to-left lines back in logical order; shaped letters come back as presentation forms.
     const text = execFileSync('pdftotext', ['-layout', writePdf(doc), '-']).toString().normalize('NFKC');
     for (const label of ['عرض سعر', 'العميل', 'البيان', 'الكمية', 'المبلغ المستحق']) {
@@ -241,6 +242,15 @@ describe('quote document in other languages', () => {
     expect(at(words, 'Salon Lune')).toMatchObject({ right: 192, y: 20 });
     expect(at(words, '1 851,75 €').x).toBe(20);
     expect(find(words, 'TVA non applicable, art. 293 B du CGI')).toBeDefined();
+  });
+
+  it('reads the Arabic SIREN line as a label: its Arabic word at the right margin, the number after it', () => {
+    const doc = buildDevisPdf(quote(), emitter({ details: '1 rue Haute', siren: '123 456 789' }), 'ar', arabicFonts());
+    const sirenLine = readBack(doc).filter((word) => round(word.baseline) === 30.5);
+    const rightmost = sirenLine.reduce((a, b) => (b.right > a.right ? b : a));
+    expect(rightmost.text.normalize('NFKC')).toMatch(/^[\u0600-\u06FF]+$/);
+    expect(round(rightmost.right)).toBe(192);
+    expect(at(sirenLine, '123 456 789').right).toBeLessThan(rightmost.left);
   });
 
   it('falls back to French labels in Helvetica when the Arabic faces are missing', () => {

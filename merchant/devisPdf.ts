@@ -130,11 +130,12 @@ export function buildDevisPdf(devis: Devis, emitter: Emitter, lang: Locale = 'fr
 
   // Business block and title.
   page.font('bold', 16);
-  page.fitted(emitter.name.trim() === '' ? label('pdf.yourBusiness') : emitter.name, 18, 20, BUSINESS_WIDTH);
-  const businessLines = nonEmptyLines(emitter.details);
-  if (emitter.siren !== '') businessLines.push(label('pdf.siren', { siren: emitter.siren }));
+  if (emitter.name.trim() === '') page.fitted(label('pdf.yourBusiness'), 18, 20, BUSINESS_WIDTH, 'left', 'label');
+  else page.fitted(emitter.name, 18, 20, BUSINESS_WIDTH);
+  const businessLines: { text: string; kind: Kind }[] = nonEmptyLines(emitter.details).map((text) => ({ text, kind: 'data' }));
+  if (emitter.siren !== '') businessLines.push({ text: label('pdf.siren', { siren: emitter.siren }), kind: 'label' });
   page.font('normal', 9);
-  businessLines.forEach((line, i) => page.fitted(line, 18, 26 + 4.5 * i, BUSINESS_WIDTH));
+  businessLines.forEach((line, i) => page.fitted(line.text, 18, 26 + 4.5 * i, BUSINESS_WIDTH, 'left', line.kind));
 
   page.font('bold', 20);
   page.text(label('pdf.title'), 192, 20, 'right', 'label');

@@ -8,7 +8,7 @@ import { openDb, type Db } from './db';
 import { sweepResultFiles } from './files';
 import { imageRunner } from './imageJobs';
 import { registerJsonParser, TooDeepError } from './jsonBody';
-import { loggerOptions } from './logging';
+import { loggerOptions, ShortRequestLog } from './logging';
 import { SERVICE_ERRORS } from '../service/protocol/errors';
 import { fail } from './replies';
 import { accountRoutes } from './routes/account';
@@ -62,6 +62,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   const shortestTimeout = Math.min(...[connections.headersTimeoutMs, connections.requestTimeoutMs].filter((ms) => ms > 0), 4000);
   const app = Fastify({
     logger: loggerOptions(config.logLevel, logStream),
+    logController: new ShortRequestLog(),
     // Job routes raise this for their photos.
     bodyLimit: 64 * 1024,
     trustProxy: false,
@@ -118,7 +119,7 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) return fail(reply, 404, SERVICE_ERRORS.unknownAddress);
-    return sendNotFoundPage(reply);
+    return sendNotFoundPage(reply, request.url.split('?')[0]);
   });
 
   const images = imageRunner(db, config.dataDir, config.images, app.log);

@@ -12,6 +12,8 @@ export interface ServiceConfig {
   /** Milliseconds between two status steps of a job; 0 finishes jobs at once. */
   jobStepMs: number;
   priceStandin: boolean;
+  /** Origin of the price API the pages call. */
+  priceApiRoot: string;
   chat: { baseUrl: string; model: string; apiKey: string; timeoutMs: number; replyChars: number };
   images: ImageProviderSettings;
   corsOrigins: string[];
@@ -76,9 +78,8 @@ function origin(address: string): string {
  * What the pages' policy lets them reach besides their own origin: the service
  * address they were built with, the price API, and the generation hosts.
  */
-function pageSources(env: Env, port: number): Pick<ServiceConfig, 'publicOrigin' | 'connectSources' | 'mediaSources'> {
+function pageSources(env: Env, port: number, priceRoot: string): Pick<ServiceConfig, 'publicOrigin' | 'connectSources' | 'mediaSources'> {
   const apiBase = origin(text(env, 'API_BASE', `http://localhost:${port}`)) || `http://localhost:${port}`;
-  const priceRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
   const mediaHost = origin(text(env, 'MEDIA_HOST', 'https://media.generation.invalid'));
   const queueHost = origin(text(env, 'QUEUE_HOST', 'https://queue.generation.invalid'));
   return {
@@ -105,14 +106,17 @@ function imageSettings(env: Env): ImageProviderSettings {
 
 export function readConfig(env: Env = process.env): ServiceConfig {
   const port = whole(env, 'PORT', 3000);
+  const priceApiRoot = origin(text(env, 'PRICE_API_ROOT', 'https://api.coingecko.com'));
   return {
     port,
-    host: text(env, 'HOST', '0.0.0.0'),
+    // Only this machine by default; a wider address is a deliberate setting.
+    host: text(env, 'HOST', '127.0.0.1'),
     staticDir: path.resolve(text(env, 'STATIC_DIR', 'out')),
     serviceWorkerPath: text(env, 'SERVICE_WORKER_PATH', '/sw.js'),
     dataDir: path.resolve(text(env, 'DATA_DIR', 'data')),
     jobStepMs: whole(env, 'JOB_STEP_MS', 1000),
     priceStandin: env.PRICE_STANDIN === '1',
+    priceApiRoot,
     chat: {
       baseUrl: text(env, 'CHAT_API_BASE', '').replace(/\/+$/, ''),
       model: text(env, 'CHAT_MODEL', ''),
@@ -128,7 +132,7 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       'https://localhost',
       'http://localhost',
     ]),
-    ...pageSources(env, port),
+    ...pageSources(env, port, priceApiRoot),
     limits: {
       chatPerMinute: whole(env, 'CHAT_LIMIT_PER_MINUTE', 20),
       chatPerAddressPerMinute: whole(env, 'ADDRESS_CHAT_LIMIT_PER_MINUTE', 60),
@@ -148,6 +152,6 @@ export function readConfig(env: Env = process.env): ServiceConfig {
       keepAliveTimeoutMs: whole(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000),
     },
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 12 * 1024 * 1024),
-    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    logLevel: text(env, 'LOG_LEVEL', 'warn'),
   };
 }

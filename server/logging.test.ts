@@ -26,4 +26,22 @@ describe('the service log', () => {
       await service.close();
     }
   });
+
+  it.each([
+    { level: 'info', lines: 1 },
+    { level: '', lines: 0 },
+  ])('writes $lines short line(s) per request at level "$level"', async ({ level, lines }) => {
+    const service = await startTestService({ LOG_LEVEL: level });
+    try {
+      await service.get('/api/unknown?job=secret-job-token');
+      const logged = service.logs().split('\n').filter((line) => line.includes('/api/unknown'));
+      expect(logged).toHaveLength(lines);
+      for (const line of logged) {
+        expect(JSON.parse(line).msg).toMatch(/^GET \/api\/unknown 404 \d+ ms$/);
+        expect(line.length).toBeLessThan(120);
+      }
+    } finally {
+      await service.close();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyError, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** A result's name is what lets anyone open it, so it is left out of the path. */
 export function loggedPath(url: string): string {
@@ -13,6 +13,8 @@ export function loggedPath(url: string): string {
 export function loggerOptions(level: string, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   return {
     level,
+    // The process and host are the same on every line.
+    base: null,
     ...(stream ? { stream } : {}),
     redact: { paths: ['req.headers', 'req.body', 'body', 'token', 'headers.authorization'], remove: true },
     serializers: {
@@ -35,4 +37,14 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream): Fa
       },
     },
   };
+}
+
+/** One short line per answered request, at "info" (below the default level, so a plain start shows none). */
+export class ShortRequestLog extends LogController {
+  incomingRequest() {}
+
+  requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    if (error) return super.requestCompleted(error, request, reply);
+    reply.log.info(`${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+  }
 }

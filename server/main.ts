@@ -1,5 +1,6 @@
 import { readConfig } from './config';
 import { buildService } from './app';
+import { serviceBanner } from './banner';
 import { DataDirError } from './db';
 import { startPurge } from './purge';
 
@@ -7,8 +8,9 @@ async function main() {
   const config = readConfig();
   const { app, db } = await buildService(config);
   startPurge(db, config.dataDir, app.log);
-  const address = await app.listen({ port: config.port, host: config.host });
-  console.log(`Quorvel service listening on ${address}`);
+  await app.listen({ port: config.port, host: config.host });
+  const listening = app.server.address();
+  console.log(serviceBanner(config, typeof listening === 'object' && listening ? listening.port : config.port));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

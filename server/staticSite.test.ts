@@ -20,6 +20,8 @@ beforeAll(async () => {
     'creer/index.html': page('Créer', HEAD_SCRIPT),
     'creer/__next._tree.txt': 'tree',
     '404.html': page('Introuvable', HEAD_SCRIPT).replace('<body>', '<body><div style="display:inline-block">404</div>'),
+    'lumerin/index.html': page('Lumerin', HEAD_SCRIPT),
+    'lumerin/introuvable/index.html': page('Page introuvable — Lumerin', HEAD_SCRIPT),
     '_next/static/chunks/app.js': `console.log(1);${' '.repeat(2000)}`,
     'sw.js': 'self.addEventListener("fetch", () => {})',
   };
@@ -43,6 +45,10 @@ describe('the exported pages', () => {
     ['/creer/', 200, 'Créer'],
     ['/inconnue/', 404, 'Introuvable'],
     ['/creer/inconnue', 404, 'Introuvable'],
+    ['/lumerin/', 200, 'Lumerin'],
+    ['/lumerin/inconnue/', 404, 'Page introuvable — Lumerin'],
+    ['/lumerin/compte/inconnue?x=1', 404, 'Page introuvable — Lumerin'],
+    ['/lumerinx/', 404, 'Introuvable'],
   ])('%s answers %i with its page', async (route, status, title) => {
     const response = await fetchPage(route);
     expect(response.status).toBe(status);

@@ -28,13 +28,15 @@ const sourceOf = (file: string) => file.replace(/\.(br|gz)$/, '');
 /**
  * Serves the export: pages and payloads revalidated at each visit, hashed build
  * files cached for good, "/creer" sent on to "/creer/", unknown addresses answered
- * with the export's not-found page. Text files go out as the Brotli or gzip copies
- * made once at start.
+ * with the export's not-found page (Lumerin's own under /lumerin/). Text files go out
+ * as the Brotli or gzip copies made once at start.
  */
 export async function registerStaticSite(app: FastifyInstance, staticDir: string, sources: PolicySources) {
   const policies = pagePolicies(staticDir, sources);
   const immutableDir = path.join(staticDir, '_next', 'static') + path.sep;
   const notFoundPage = path.join(staticDir, '404.html');
+  // Lumerin has its own not-found page, a route of the export inside Lumerin's layout.
+  const lumerinNotFound = 'lumerin/introuvable/index.html';
   app.log.info({ pages: policies.size, staticDir, compressed: precompressExport(staticDir) }, 'pages indexed');
 
   await app.register(fastifyStatic, {
@@ -53,7 +55,10 @@ export async function registerStaticSite(app: FastifyInstance, staticDir: string
     },
   });
 
-  return function sendNotFoundPage(reply: FastifyReply) {
+  return function sendNotFoundPage(reply: FastifyReply, address: string) {
+    if (address.startsWith('/lumerin/') && policies.has(path.join(staticDir, lumerinNotFound))) {
+      return reply.code(404).sendFile(lumerinNotFound);
+    }
     if (!policies.has(notFoundPage)) return reply.code(404).type('text/plain; charset=utf-8').send('Page introuvable.');
     return reply.code(404).sendFile('404.html');
   };

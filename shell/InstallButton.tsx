@@ -6,6 +6,7 @@ import { SHOW_IOS_HINT_EVENT, type InstallPromptEvent } from './installEvents';
 import { isCurrentIosDevice, isStandalone } from './platform';
 import { isNativeApp } from './settings';
 import { useClientValue } from './useClientValue';
+import styles from './InstallButton.module.css';
 
 const readInstalled = () => isStandalone() || isNativeApp();
 
@@ -50,7 +51,9 @@ export function InstallButton() {
     return (
       <button type="button" className="btn btn-primary" data-install-button="" onClick={install}>
         {'⬇ '}
-        {t('install.app')}
+        {/* A phone's header has room for the short label only, beside the brand. */}
+        <span className={styles.long}>{t('install.app')}</span>
+        <span className={styles.short}>{t('install.short')}</span>
       </button>
     );
   }

@@ -45,3 +45,35 @@ export const settings = {
 export function isNativeApp(): boolean {
   return settings.nativeApp;
 }
+
+/** Publisher and legal settings by variable name, for the check made before a production build. */
+const PUBLISHED_IDENTITY: Record<string, string> = {
+  NEXT_PUBLIC_PUBLISHER_NAME: settings.publisherName,
+  NEXT_PUBLIC_LEGAL_PUBLISHER: settings.legal.publisher,
+  NEXT_PUBLIC_LEGAL_FORM: settings.legal.legalForm,
+  NEXT_PUBLIC_LEGAL_REGISTRATION: settings.legal.registration,
+  NEXT_PUBLIC_LEGAL_ACTIVITY_CODE: settings.legal.activityCode,
+  NEXT_PUBLIC_LEGAL_ADDRESS: settings.legal.address,
+  NEXT_PUBLIC_LEGAL_EMAIL: settings.legal.email,
+  NEXT_PUBLIC_LEGAL_DIRECTOR: settings.legal.director,
+  NEXT_PUBLIC_LEGAL_HOST_NAME: settings.legal.hostName,
+  NEXT_PUBLIC_LEGAL_HOST_ADDRESS: settings.legal.hostAddress,
+  NEXT_PUBLIC_LEGAL_HOST_URL: settings.legal.hostUrl,
+  NEXT_PUBLIC_LEGAL_STORE_ID: settings.legal.storeId,
+  NEXT_PUBLIC_LEGAL_PROVIDER: settings.legal.provider,
+  NEXT_PUBLIC_LEGAL_AUTHORITY_URL: settings.legal.authorityUrl,
+};
+
+/** The warning a production build prints while legal pages would still show bracketed fill-in values. */
+export function unfilledSettingsWarning(): string | null {
+  const unfilled = Object.entries(PUBLISHED_IDENTITY)
+    .filter(([, value]) => /^\[.*\]$/.test(value.trim()))
+    .map(([name]) => name);
+  if (unfilled.length === 0) return null;
+  return [
+    '⚠ Not ready to publish. These publisher and legal settings still hold their bracketed default,',
+    '  which the legal notice, the privacy policies and the footers show as written:',
+    ...unfilled.map((name) => `    ${name}`),
+    '  Set them at build time: see "Before publishing" in the README.',
+  ].join('\n');
+}

@@ -36,6 +36,18 @@ describe('writeStored', () => {
     });
     expect(() => writeStored('alerts', [3])).not.toThrow();
   });
+
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+    ['a cyclic object', cyclic],
+  ])('writes nothing for %s, which has no JSON text', (_, value) => {
+    localStorage.setItem('qvl:alerts', '[1]');
+    writeStored('alerts', value);
+    expect(localStorage.getItem('qvl:alerts')).toBe('[1]');
+  });
 });
 
 describe('newId', () => {

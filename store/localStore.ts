@@ -85,15 +85,16 @@ export function readStored<T>(key: StoredKey, fallback: T): T {
   }
 }
 
+/** Stores the JSON text of a value; a value without one (undefined, a function, a cycle) is not written. */
 export function writeStored<T>(key: StoredKey, value: T, serialize: (value: T) => string = JSON.stringify): void {
   pending.delete(STORE_PREFIX + key);
-  let text: string;
+  let text: string | undefined;
   try {
     text = serialize(value);
   } catch {
     return;
   }
-  writeRaw(STORE_PREFIX + key, text);
+  if (text !== undefined) writeRaw(STORE_PREFIX + key, text);
 }
 
 // Writes waiting for the page to be idle, by full key: a large list is serialised

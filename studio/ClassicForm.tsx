@@ -52,7 +52,6 @@ export function ClassicForm({ studio }: { studio: CreationStudioState }) {
             id={id}
             rows={4}
             maxLength={GENERATE_LIMITS.promptChars}
-            dir="auto"
             aria-label={t('create.promptLabel')}
             placeholder={t(kind === 'video' ? 'create.placeholder.video' : 'create.placeholder.image')}
             disabled={busy}

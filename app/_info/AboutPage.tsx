@@ -3,9 +3,7 @@
 import Link from 'next/link';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { LanguageSwitcher, useI18n, type MessageKey } from '@/i18n';
-import { BackupCard } from '@/app/_backup/BackupCard';
-import { DeleteDataCard } from './DeleteDataCard';
-import { DeviceIdCard } from './DeviceIdCard';
+import { AccountCards } from './AccountCards';
 import styles from './AboutPage.module.css';
 
 const CRYPTO_LINES = ['about.crypto.1', 'about.crypto.2', 'about.crypto.3', 'about.crypto.4'] as const satisfies MessageKey[];
@@ -108,9 +106,7 @@ export function AboutPage() {
         </ul>
       </section>
 
-      <DeviceIdCard />
-      <BackupCard />
-      <DeleteDataCard />
+      <AccountCards />
     </div>
   );
 }

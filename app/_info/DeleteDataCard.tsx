@@ -15,17 +15,23 @@ interface DeletionResult {
   text: string;
 }
 
-export function DeleteDataCard() {
+interface DeleteDataCardProps {
+  /** Shown again after a deletion: starts with the success line and focus on its button. */
+  erased: boolean;
+  onErased: () => void;
+}
+
+export function DeleteDataCard({ erased, onErased }: DeleteDataCardProps) {
   const { t, error } = useI18n();
   const { token, loaded } = useAccount();
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [result, setResult] = useState<DeletionResult | null>(null);
+  const [result, setResult] = useState<DeletionResult | null>(() => (erased ? { ok: true, text: t('delete.ok') } : null));
   // Guards against a second press landing before the disabled state renders.
   const running = useRef(false);
   const askButton = useRef<HTMLButtonElement>(null);
   const cancelButton = useRef<HTMLButtonElement>(null);
-  const moved = useRef(false);
+  const moved = useRef(erased);
 
   // The pressed button disappears: keep keyboard focus on the control that replaces it.
   useEffect(() => {
@@ -50,10 +56,8 @@ export function DeleteDataCard() {
         token,
         signal: timeoutSignal(DELETE_TIMEOUT_MS),
       });
-      if (outcome.kind === 'done') {
-        setResult({ ok: true, text: t('delete.ok') });
-        toggle(false);
-      } else if (outcome.kind === 'refused') {
+      if (outcome.kind === 'done') onErased();
+      else if (outcome.kind === 'refused') {
         setResult({ ok: false, text: error(outcome.error, 'delete.fail') });
       } else {
         setResult({ ok: false, text: t('errors.network') });

@@ -137,7 +137,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'crypto.variation', 'crypto.last50', 'crypto.watchTitle', 'crypto.refresh', 'crypto.pricesLimited',
     'crypto.change24h', 'crypto.indicative', 'crypto.condition', 'crypto.targetPrice', 'crypto.add',
     'crypto.desc.dca', 'crypto.desc.grid', 'crypto.desc.sma', 'crypto.strategy.sma',
-    'crypto.sourceFull',
+    'crypto.sourceFull', 'crypto.waitingPrice', 'crypto.gridOutside',
   ],
   commerce: [
     'commerce.tab.chat', 'commerce.tab.clients', 'commerce.tab.agenda', 'commerce.tab.devis',
@@ -159,6 +159,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'commerce.linePh', 'commerce.removeLineAria', 'commerce.vatExemptCheck', 'commerce.vatRate',
     'commerce.notesConditions', 'commerce.totalDue', 'commerce.object', 'commerce.objectPh',
     'commerce.none', 'commerce.addApptLong', 'commerce.noApptsDay', 'commerce.deleteDevis',
+    'commerce.clientAdded', 'commerce.leaveUnsaved',
   ],
   errors: [
     'errors.network', 'errors.timeout', 'errors.conn', 'errors.failed', 'errors.invalidReq',
@@ -228,8 +229,8 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['media', 8],
   ['scene', 28],
   ['talking', 38],
-  ['crypto', 111],
-  ['commerce', 83],
+  ['crypto', 113],
+  ['commerce', 85],
   ['errors', 21],
   ['legal', 11],
   ['privacy', 33],
@@ -238,7 +239,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['data', 55],
 ];
 
-const TOTAL_KEYS = 616;
+const TOTAL_KEYS = 620;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -253,7 +254,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 616 keys in all', () => {
+  it('covers every group, 620 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

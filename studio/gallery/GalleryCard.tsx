@@ -49,7 +49,7 @@ export function GalleryCard({ item, first, actions }: { item: GalleryItem; first
         {captionText && <span>{captionText}</span>}
         <span className={styles.iaMark}>{t('create.iaMark')}</span>
       </p>
-      <p className={styles.prompt} dir="auto">
+      <p className={`${styles.prompt} user-text`}>
         {item.prompt}
       </p>
       {item.note && (

@@ -52,7 +52,6 @@ export function ReportForm({ jobId, token, app, onSent, onCancel }: ReportFormPr
         maxLength={REPORT_LIMITS.noteChars}
         placeholder={t('report.note')}
         aria-label={t('report.note')}
-        dir="auto"
         value={note}
         onChange={(event) => setNote(event.target.value)}
       />

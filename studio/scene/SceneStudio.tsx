@@ -117,7 +117,6 @@ export default function SceneStudio(props: SceneStudioProps) {
           className={styles.field}
           rows={4}
           maxLength={sceneLimits.promptMax}
-          dir="auto"
           placeholder={t('scene.placeholder')}
           aria-label={t('scene.promptAria')}
           data-scene-prompt=""
@@ -148,7 +147,6 @@ export default function SceneStudio(props: SceneStudioProps) {
                   <input
                     value={character.label}
                     maxLength={sceneLimits.labelMax}
-                    dir="auto"
                     disabled={busy}
                     onChange={(event) => rename(character.id, event.target.value)}
                   />
@@ -172,7 +170,6 @@ export default function SceneStudio(props: SceneStudioProps) {
         <input
           className={styles.field}
           maxLength={sceneLimits.dialogueMax}
-          dir="auto"
           placeholder={t('scene.dialoguePh')}
           aria-label={t('scene.dialogueAria')}
           data-scene-dialogue=""

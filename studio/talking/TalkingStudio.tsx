@@ -231,7 +231,6 @@ export default function TalkingStudio(props: TalkingStudioProps) {
           className={styles.field}
           rows={4}
           maxLength={SCRIPT_MAX}
-          dir="auto"
           placeholder={t('talking.scriptPh')}
           aria-label={t('talking.scriptLabel')}
           data-talking-script=""

@@ -85,4 +85,6 @@ export default {
   'commerce.addApptLong': 'إضافة الموعد',
   'commerce.noApptsDay': 'لا توجد مواعيد في هذا اليوم.',
   'commerce.deleteDevis': 'حذف {number}؟',
+  'commerce.clientAdded': 'تمت إضافة العميل:',
+  'commerce.leaveUnsaved': 'مغادرة عرض السعر دون حفظ التعديلات؟',
 } satisfies Group<typeof fr>;

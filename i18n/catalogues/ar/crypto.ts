@@ -114,4 +114,7 @@ export default {
   'crypto.desc.sma': 'المتوسطات المتحركة: تقاطع {short} / {long}',
   'crypto.strategy.sma': 'تقاطع المتوسطات المتحركة',
   'crypto.sourceFull': 'المصدر: واجهة CoinGecko العامة، تحديث كل دقيقة{updated}. بيانات استرشادية.',
+  'crypto.waitingPrice': 'في انتظار أول سعر: يقرأه الروبوت كل دقيقة ما دام التبويب مفتوحًا.',
+  'crypto.gridOutside':
+    'لا معاملات: الشبكة خارج أسعار هذه الفترة بالكامل. المس «توسيط الشبكة على السعر الحالي» ثم أعد تشغيل الاختبار الرجعي.',
 } satisfies Group<typeof fr>;

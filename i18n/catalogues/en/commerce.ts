@@ -85,4 +85,6 @@ export default {
   'commerce.addApptLong': 'Add the appointment',
   'commerce.noApptsDay': 'No appointments on this day.',
   'commerce.deleteDevis': 'Delete {number}?',
+  'commerce.clientAdded': 'Customer added:',
+  'commerce.leaveUnsaved': 'Leave the quote without saving your changes?',
 } satisfies Group<typeof fr>;

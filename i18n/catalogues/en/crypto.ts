@@ -116,4 +116,7 @@ export default {
   'crypto.desc.sma': 'Moving averages: {short} / {long} crossover',
   'crypto.strategy.sma': 'Moving-average crossover',
   'crypto.sourceFull': 'Source: CoinGecko public API, refreshed every minute{updated}. Indicative data.',
+  'crypto.waitingPrice': 'Waiting for a first price: the bot reads it every minute while the tab stays open.',
+  'crypto.gridOutside':
+    'No trade: the grid lies entirely outside the prices of this period. Tap “Centre the grid on the current price”, then run the backtest again.',
 } satisfies Group<typeof fr>;

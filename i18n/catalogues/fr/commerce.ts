@@ -82,4 +82,6 @@ export default {
   'commerce.addApptLong': 'Ajouter le rendez-vous',
   'commerce.noApptsDay': 'Aucun rendez-vous ce jour.',
   'commerce.deleteDevis': 'Supprimer {number} ?',
+  'commerce.clientAdded': 'Client ajouté :',
+  'commerce.leaveUnsaved': 'Quitter le devis sans enregistrer vos modifications ?',
 } as const;

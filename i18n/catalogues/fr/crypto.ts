@@ -116,4 +116,7 @@ export default {
   'crypto.strategy.sma': 'Croisement de moyennes mobiles',
   'crypto.sourceFull':
     'Source : API publique CoinGecko, actualisation toutes les minutes{updated}. Données indicatives.',
+  'crypto.waitingPrice': "En attente d'un premier prix : le bot le relève toutes les minutes tant que l'onglet reste ouvert.",
+  'crypto.gridOutside':
+    'Aucune transaction : la grille est entièrement hors des prix de cette période. Touchez « Centrer la grille sur le prix actuel », puis relancez le backtest.',
 } as const;
