@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { seedStorage, RAW_KEYS, storeKey } from './fixtures';
+import { RAW_KEYS, seedStorage, storeKey } from './fixtures';
 import { E2E_ORIGIN } from './ports';
 
 const DEVICE = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b';
@@ -39,7 +39,7 @@ const storedEntries = (page: Page) => page.evaluate(() => ({ ...localStorage }))
 
 /** What is stored once a deletion is done: the kept keys, and at most the session of a new identifier. */
 async function erasedEntries(page: Page) {
-  const { 'qvl:account-session': session, ...rest } = await storedEntries(page);
+  const { [storeKey('account-session')]: session, ...rest } = await storedEntries(page);
   if (session) expect(JSON.parse(session).deviceId).not.toBe(DEVICE);
   return rest;
 }
@@ -169,7 +169,7 @@ test.describe('data deletion', () => {
     await expect(renewed).toHaveText(/^[A-Za-z0-9_-]{16,64}$/);
     await expect(renewed).not.toHaveText(DEVICE);
     const replacement = await renewed.textContent();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('qvl:account-session'))).toBe(
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), storeKey('account-session'))).toBe(
       JSON.stringify({ deviceId: replacement, token: `token-for-${replacement}` }),
     );
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { seedStorage } from './fixtures';
+import { RAW_KEYS, seedStorage, storeKey } from './fixtures';
 
 const DEVICE = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b';
 const NOW = Date.UTC(2026, 11, 20, 10);
@@ -41,19 +41,19 @@ const galleryItem = (url: string, at: number) => ({
 
 /** Every module filled, as its screens store it. */
 const FILLED: Record<string, unknown> = {
-  'qvl:chat:general': [conversation('cg1', NOW, 'Aide-moi à écrire un e-mail', 'Voici un brouillon.')],
-  'qvl:chat:crypto': [conversation('cc1', NOW - 1, "C'est quoi le DCA ?", 'Le DCA consiste à investir régulièrement.')],
-  'qvl:chat:commerce': [conversation('cm1', NOW - 2, 'Un client se plaint d’un retard', 'Proposition de réponse.')],
-  'qvl:assistant-memory': { company: 'Salon Léa', tone: 'poli', vat: 'franchise 293 B', attach: true },
-  'qvl:clients': [client('k2', 'Paul Martin', NOW - 10), client('k1', 'Marie Dupont', NOW - 20)],
-  'qvl:appointments': [{ id: 'r1', date: '2026-12-21', time: '10:00', duration: 60, clientId: 'k1', title: 'Coupe', notes: '' }],
-  'qvl:devis': [quote('d1', 'D-2026-001')],
-  'qvl:emitter': { name: 'Salon Léa', details: '12 rue des Fleurs\n75011 Paris', siren: '123 456 789' },
-  'qvl:alerts': [
+  [storeKey('chat:general')]: [conversation('cg1', NOW, 'Aide-moi à écrire un e-mail', 'Voici un brouillon.')],
+  [storeKey('chat:crypto')]: [conversation('cc1', NOW - 1, "C'est quoi le DCA ?", 'Le DCA consiste à investir régulièrement.')],
+  [storeKey('chat:commerce')]: [conversation('cm1', NOW - 2, 'Un client se plaint d’un retard', 'Proposition de réponse.')],
+  [storeKey('assistant-memory')]: { company: 'Salon Léa', tone: 'poli', vat: 'franchise 293 B', attach: true },
+  [storeKey('clients')]: [client('k2', 'Paul Martin', NOW - 10), client('k1', 'Marie Dupont', NOW - 20)],
+  [storeKey('appointments')]: [{ id: 'r1', date: '2026-12-21', time: '10:00', duration: 60, clientId: 'k1', title: 'Coupe', notes: '' }],
+  [storeKey('devis')]: [quote('d1', 'D-2026-001')],
+  [storeKey('emitter')]: { name: 'Salon Léa', details: '12 rue des Fleurs\n75011 Paris', siren: '123 456 789' },
+  [storeKey('alerts')]: [
     { id: 'a1', coinId: 'bitcoin', direction: 'au-dessus', target: 120000, triggered: false, createdAt: NOW },
     { id: 'a2', coinId: 'ethereum', direction: 'en-dessous', target: 2000, triggered: true, createdAt: NOW - 5 },
   ],
-  'qvl:paperbot': {
+  [storeKey('paperbot')]: {
     coinId: 'bitcoin',
     params: { kind: 'dca', everyNTicks: 5, amountEur: 100 },
     initialCash: 10000,
@@ -63,8 +63,8 @@ const FILLED: Record<string, unknown> = {
     running: true,
     startedAt: NOW - 120_000,
   },
-  'qvl:creer-galerie': [galleryItem('https://media.generation.invalid/a.png', NOW)],
-  'qvl:lumerin-galerie': [galleryItem('https://media.generation.invalid/b.png', NOW - 3)],
+  [storeKey('creer-galerie')]: [galleryItem('https://media.generation.invalid/a.png', NOW)],
+  [storeKey('lumerin-galerie')]: [galleryItem('https://media.generation.invalid/b.png', NOW - 3)],
 };
 
 const asEntries = (values: Record<string, unknown>) =>
@@ -79,8 +79,8 @@ async function open(page: Page, path: string, entries: Record<string, string>, l
   await page.route('**/api/account', (route) => route.fulfill({ json: { token: `token-${++tokens}`, demoMode: false } }));
   await seedStorage(page, {
     'lumerin-age-18': '1',
-    'qvl:locale': locale,
-    'qvl:account-session': JSON.stringify({ deviceId: DEVICE, token: 'token-0' }),
+    [RAW_KEYS.locale]: locale,
+    [storeKey('account-session')]: JSON.stringify({ deviceId: DEVICE, token: 'token-0' }),
     ...entries,
   });
   await page.goto(path);
@@ -90,7 +90,7 @@ const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
 /** Waits for the page's account exchange to have stored its token, so that nothing else writes meanwhile. */
 const settled = (page: Page) =>
-  expect.poll(async () => (await stored(page))['qvl:account-session'] ?? '').toContain('token-1');
+  expect.poll(async () => (await stored(page))[storeKey('account-session')] ?? '').toContain('token-1');
 const card = (page: Page) => page.locator('[data-backup]');
 
 async function chooseFile(page: Page, text: string | Buffer, name = 'quorvel-sauvegarde-2026-12-20.json') {
@@ -101,7 +101,7 @@ async function chooseFile(page: Page, text: string | Buffer, name = 'quorvel-sau
 function appValues(entries: Record<string, string>) {
   const values: Record<string, unknown> = {};
   for (const [key, text] of Object.entries(entries)) {
-    if (key === 'qvl:account-session') continue;
+    if (key === storeKey('account-session')) continue;
     try {
       values[key] = JSON.parse(text);
     } catch {
@@ -125,7 +125,7 @@ test.describe('backup and restore', () => {
     await expect(page.getByRole('heading', { name: 'Clients (3)' })).toBeVisible();
 
     await page.goto('/a-propos/');
-    await expect.poll(async () => (await stored(page))['qvl:account-session'] ?? '').toContain('token-2');
+    await expect.poll(async () => (await stored(page))[storeKey('account-session')] ?? '').toContain('token-2');
     const before = await stored(page);
     const download = page.waitForEvent('download');
     await card(page).getByRole('button', { name: 'Télécharger une sauvegarde' }).click();
@@ -141,7 +141,10 @@ test.describe('backup and restore', () => {
     await expect(deletion.getByRole('button', { name: 'Télécharger une sauvegarde' })).toBeVisible();
     await deletion.getByRole('button', { name: 'Oui, tout supprimer' }).click();
     await expect(deletion.getByText('Vos données ont été supprimées')).toBeVisible();
-    expect(Object.keys(await stored(page)).filter((key) => key.startsWith('qvl:'))).toEqual([]);
+    // Nothing of the user's is left; the identifier card may already hold the device's new session.
+    const left = await stored(page);
+    expect(Object.keys(left).filter((key) => key.startsWith('qvl:') && key !== storeKey('account-session'))).toEqual([]);
+    expect(left[storeKey('account-session')] ?? '').not.toContain(JSON.parse(before[storeKey('account-session')]).token);
 
     await chooseFile(page, text);
     const preview = card(page).locator('[data-backup-preview]');
@@ -166,28 +169,28 @@ test.describe('backup and restore', () => {
     await page.goto('/');
     await expect(page.locator('[data-chat-history]').getByRole('button', { name: 'Aide-moi à écrire un e-mail' })).toBeVisible();
     await expect
-      .poll(async () => JSON.parse((await stored(page))['qvl:account-session'] ?? '{}').token)
+      .poll(async () => JSON.parse((await stored(page))[storeKey('account-session')] ?? '{}').token)
       .toMatch(/^token-[1-9]/);
-    expect(JSON.parse((await stored(page))['qvl:account-session']).token).not.toBe(JSON.parse(before['qvl:account-session']).token);
+    expect(JSON.parse((await stored(page))[storeKey('account-session')]).token).not.toBe(JSON.parse(before[storeKey('account-session')]).token);
   });
 
   test('merge keeps both sets of customers and the newer copy of a conversation edited on both sides', async ({ page }) => {
     await open(page, '/a-propos/', {
-      'qvl:clients': JSON.stringify([client('k9', 'Sur cet appareil', NOW)]),
-      'qvl:chat:general': JSON.stringify([conversation('same', NOW - 100, 'Version de l’appareil')]),
+      [storeKey('clients')]: JSON.stringify([client('k9', 'Sur cet appareil', NOW)]),
+      [storeKey('chat:general')]: JSON.stringify([conversation('same', NOW - 100, 'Version de l’appareil')]),
     });
     await chooseFile(
       page,
       backupOf({
-        'qvl:clients': [client('k1', 'Dans la sauvegarde', NOW - 50)],
-        'qvl:chat:general': [conversation('same', NOW, 'Version de la sauvegarde'), conversation('other', NOW - 500, 'Autre')],
+        [storeKey('clients')]: [client('k1', 'Dans la sauvegarde', NOW - 50)],
+        [storeKey('chat:general')]: [conversation('same', NOW, 'Version de la sauvegarde'), conversation('other', NOW - 500, 'Autre')],
       }),
     );
     await card(page).getByRole('button', { name: 'Fusionner avec les données de cet appareil' }).click();
     await expect(card(page).getByText('Sauvegarde restaurée.')).toBeVisible();
     const after = appValues(await stored(page));
-    expect((after['qvl:clients'] as Array<{ name: string }>).map((c) => c.name)).toEqual(['Sur cet appareil', 'Dans la sauvegarde']);
-    expect((after['qvl:chat:general'] as Array<{ title: string }>).map((c) => c.title)).toEqual(['Version de la sauvegarde', 'Autre']);
+    expect((after[storeKey('clients')] as Array<{ name: string }>).map((c) => c.name)).toEqual(['Sur cet appareil', 'Dans la sauvegarde']);
+    expect((after[storeKey('chat:general')] as Array<{ title: string }>).map((c) => c.title)).toEqual(['Version de la sauvegarde', 'Autre']);
   });
 
   const damagedQuote = { ...quote('d2', 'D-2026-002'), lines: 'deux lignes' };
@@ -195,11 +198,11 @@ test.describe('backup and restore', () => {
     ['a file that is not JSON', '%PDF-1.7 binary', 'n’est pas lisible comme une sauvegarde'],
     ['a JSON file of another kind', JSON.stringify({ name: 'quorvel', dependencies: {} }), 'n’est pas une sauvegarde de l’application'],
     ['a backup of a newer format', backupOf({}, { version: 2 }), 'version plus récente'],
-    ['a backup with one damaged quote', backupOf({ 'qvl:devis': [quote('d1', 'D-2026-001'), damagedQuote], 'qvl:clients': [] }), 'Devis : 1'],
+    ['a backup with one damaged quote', backupOf({ [storeKey('devis')]: [quote('d1', 'D-2026-001'), damagedQuote], [storeKey('clients')]: [] }), 'Devis : 1'],
     ['a file over 20 MB', Buffer.alloc(21 * 1024 * 1024, 32), 'dépasse 20 Mo'],
   ] as const) {
     test(`refuses ${name} and changes nothing`, async ({ page }) => {
-      await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'], 'qvl:devis': FILLED['qvl:devis'] }));
+      await open(page, '/a-propos/', asEntries({ [storeKey('clients')]: FILLED[storeKey('clients')], [storeKey('devis')]: FILLED[storeKey('devis')] }));
       await settled(page);
       const before = await stored(page);
       await chooseFile(page, content);
@@ -210,17 +213,17 @@ test.describe('backup and restore', () => {
   }
 
   test('a restore that storage refuses puts the device back and says so', async ({ page }) => {
-    await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'] }));
+    await open(page, '/a-propos/', asEntries({ [storeKey('clients')]: FILLED[storeKey('clients')] }));
     await settled(page);
     const before = await stored(page);
-    await chooseFile(page, backupOf({ 'qvl:clients': [], 'qvl:devis': [quote('d1', 'D-2026-001')] }));
-    await page.evaluate(() => {
+    await chooseFile(page, backupOf({ [storeKey('clients')]: [], [storeKey('devis')]: [quote('d1', 'D-2026-001')] }));
+    await page.evaluate((refused) => {
       const real = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'qvl:devis') throw new DOMException('full', 'QuotaExceededError');
+        if (key === refused) throw new DOMException('full', 'QuotaExceededError');
         real.call(this, key, value);
       };
-    });
+    }, storeKey('devis'));
     await card(page).getByRole('button', { name: 'Remplacer les données de cet appareil' }).click();
     await expect(card(page).getByRole('alert')).toContainText('les données d’avant ont été remises');
     expect(await stored(page)).toEqual(before);
@@ -253,7 +256,7 @@ test.describe('storage guardian', () => {
   ] as const) {
     test(`the about page says whether the browser keeps the storage (${granted ? 'granted' : 'refused'}) and how much is used`, async ({ page }) => {
       await persistence(page, granted);
-      await open(page, '/a-propos/', asEntries({ 'qvl:clients': FILLED['qvl:clients'] }));
+      await open(page, '/a-propos/', asEntries({ [storeKey('clients')]: FILLED[storeKey('clients')] }));
       const state = card(page).locator('[data-storage-state]');
       await expect(state.getByText(text)).toBeVisible();
       await expect(state.getByText(/L’application garde \d+(,\d)?\s?ko sur cet appareil\./)).toBeVisible();
@@ -312,7 +315,7 @@ test.describe('history search and undo', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('finds a conversation by a word of its third message, with and without accents', async ({ page }) => {
-    await open(page, '/', { 'qvl:chat:general': JSON.stringify(THREE) });
+    await open(page, '/', { [storeKey('chat:general')]: JSON.stringify(THREE) });
     const search = page.getByRole('searchbox', { name: 'Rechercher dans l’historique' });
     for (const query of ['réunion', 'REUNION']) {
       await search.fill(query);
@@ -327,9 +330,9 @@ test.describe('history search and undo', () => {
   });
 
   test('a deleted conversation comes back where it was with "Annuler"', async ({ page }) => {
-    await open(page, '/', { 'qvl:chat:general': JSON.stringify(THREE) });
+    await open(page, '/', { [storeKey('chat:general')]: JSON.stringify(THREE) });
     const storedTitles = () =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') ?? '[]').map((c: { title: string }) => c.title));
+      page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]').map((c: { title: string }) => c.title), storeKey('chat:general'));
     await rows(page).nth(1).getByRole('button', { name: 'Supprimer la conversation' }).click();
     await expect(rows(page)).toHaveCount(2);
     await expect.poll(storedTitles).toEqual(['Organiser la semaine', 'Calcul de TVA']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openAsAdult, type AdultVisit, storeKey } from './fixtures';
+import { openAsAdult, storeKey, type AdultVisit } from './fixtures';
 
 const BADGE = 'Mode démo hors ligne — réponses préenregistrées, sans IA';
 const GREETING = 'Bonjour ! Posez-moi une question, demandez-moi de rédiger un message ou de vous aider à vous organiser.';
@@ -156,7 +156,7 @@ test.describe('wide screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const start = new Date('2026-12-18T10:00:00');
     await page.clock.install({ time: start });
-    await open(page, { entries: { 'qvl:chat:general': JSON.stringify([conversation('a', 'Question', 1, '**Gras** et suite')]) } });
+    await open(page, { entries: { [storeKey('chat:general')]: JSON.stringify([conversation('a', 'Question', 1, '**Gras** et suite')]) } });
     // From here on time moves only when the test says so.
     await page.clock.pauseAt(new Date(start.getTime() + 60_000));
     const copy = assistantMessages(page).getByRole('button', { name: 'Copier' });
@@ -290,7 +290,7 @@ test.describe('a stored reply made of one word of a million characters', () => {
       await page.setViewportSize({ width, height: 900 });
       const word = letter.repeat(1_000_000);
       const stored = [conversation('b', 'Courte', 2, 'Réponse courte'), conversation('a', 'Longue', 1, `Début ${word} fin`)];
-      await open(page, { locale, entries: { 'qvl:chat:general': JSON.stringify(stored) } });
+      await open(page, { locale, entries: { [storeKey('chat:general')]: JSON.stringify(stored) } });
       await expect(assistantMessages(page)).toHaveText(/Réponse courte/);
       if (width < 768) await page.locator('[data-chat-screen] button[aria-expanded]').first().click();
       const row = history(page).getByRole('button', { name: 'Longue' });
@@ -324,7 +324,7 @@ test.describe('a send and a reload right after it', () => {
 
   test('keeps the message and rewrites the rest unchanged', async ({ page }) => {
     await page.route('**/api/chat', () => new Promise(() => {})); // no reply: only the user's message is at stake
-    await open(page, { entries: { 'qvl:chat:general': JSON.stringify(longHistory) } });
+    await open(page, { entries: { [storeKey('chat:general')]: JSON.stringify(longHistory) } });
     await expect(rows(page)).toHaveCount(60);
     await page.getByRole('button', { name: '+ Nouvelle conversation' }).click();
     await box(page).fill('Envoyé juste avant de recharger');
@@ -339,7 +339,7 @@ test.describe('a send and a reload right after it', () => {
     await expect(rows(page)).toHaveCount(61);
     await expect(rows(page).first()).toHaveText(/Envoyé juste avant de recharger/);
     await expect(userMessages(page).first()).toHaveText('Envoyé juste avant de recharger');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:chat:general') || '[]'));
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '[]'), storeKey('chat:general'));
     expect(stored.slice(1)).toEqual(longHistory);
     expect(stored[0].title).toBe('Envoyé juste avant de recharger');
     expect(stored[0].messages[0]).toMatchObject({ role: 'user', content: 'Envoyé juste avant de recharger' });

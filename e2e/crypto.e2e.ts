@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openAsAdult, type AdultVisit, storeKey } from './fixtures';
+import { openAsAdult, storeKey, type AdultVisit } from './fixtures';
 
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
@@ -312,7 +312,7 @@ test.describe('simulated bot', () => {
     await page.clock.runFor(1000);
     await expect(page.getByText('Prix relevés (0 points)')).toBeVisible();
     await expect(page.getByText('Aucune transaction simulée.')).toBeVisible();
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:paperbot') ?? 'null'));
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), storeKey('paperbot'));
     expect(stored).toMatchObject({ running: false, history: [], trades: [] });
   });
 

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
-import { seedStorage } from './fixtures';
+import { seedStorage, storeKey } from './fixtures';
 import { E2E_ORIGIN } from './ports';
 import { startTestService, type TestService } from '../server/testService';
 
@@ -56,7 +56,7 @@ test('the studio files a real image from the provider, without the demo badge or
   expect((await result).headers()['content-type']).toBe('image/webp');
   await expect(item.getByText('DÉMO')).toHaveCount(0);
   await expect(page.getByText('Mode démo')).toHaveCount(0);
-  const filed = await page.evaluate(() => JSON.parse(localStorage.getItem('qvl:creer-galerie') || '[]') as { contentType?: string; demo?: boolean }[]);
+  const filed = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '[]') as { contentType?: string; demo?: boolean }[], storeKey('creer-galerie'));
   expect(filed[0]).toMatchObject({ contentType: 'image/webp', demo: false });
 
   for (const width of [390, 1280]) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { seedStorage, RAW_KEYS, storeKey } from './fixtures';
+import { RAW_KEYS, seedStorage, storeKey } from './fixtures';
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -79,7 +79,7 @@ test('against the real service, a device whose identifier another caller claimed
   expect(await storedSession(page)).toEqual({ deviceId, token: owner });
 
   const stale = JSON.stringify({ deviceId, token: 'a-token-the-service-never-issued' });
-  await page.evaluate((session) => localStorage.setItem('qvl:account-session', session), stale);
+  await page.evaluate(([key, session]) => localStorage.setItem(key, session), [storeKey('account-session'), stale] as const);
   await page.reload();
   await expect.poll(async () => (await storedSession(page))?.token, { timeout: 10_000 }).not.toMatch(/never-issued/);
   const renewed = (await storedSession(page))!.token;

@@ -361,7 +361,7 @@ test.describe('pending jobs', () => {
 
 test.describe('gallery', () => {
   test('with the real service: a report is sent with reason, note and application, and stays marked', async ({ page }) => {
-    await seedStorage(page, { 'lumerin-age-18': '1', 'qvl:locale': 'fr' });
+    await seedStorage(page, { [RAW_KEYS.ageConfirmed]: '1', [RAW_KEYS.locale]: 'fr' });
     const reports: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/report')) reports.push(request.postDataJSON());

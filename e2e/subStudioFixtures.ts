@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request, Route } from '@playwright/test';
 import sharp from 'sharp';
-import { openAsAdult } from './fixtures';
+import { openAsAdult, storeKey } from './fixtures';
 
 export const MEDIA = 'https://media.generation.invalid';
 export const SAMPLE_MP4 = fs.readFileSync(path.join(__dirname, '..', 'server', 'assets', 'sample.mp4'));
@@ -27,7 +27,7 @@ export function galleryEntry(images: CreatedImage[]): Record<string, string> {
     label: 'Contenu généré par IA',
     at: 1_700_000_000_000 - index,
   }));
-  return { 'qvl:creer-galerie': JSON.stringify(items) };
+  return { [storeKey('creer-galerie')]: JSON.stringify(items) };
 }
 
 /** The provider's media host, played by the test: created images readable across origins, results as the sample video. */
