@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translate, useI18n } from '@/i18n';
 import { useAccount } from '@/service';
 import { holdStoredWrites, newId, usePersistedState } from '@/store';
-import { prepareOfflineReplies, requestReply, type ReplyOutcome } from './chatRequest';
+import type { ReplyOutcome } from './chatRequest';
 import {
   addUserMessage,
   attachReply,
@@ -32,6 +32,8 @@ interface DeletedConversation {
   wasSelected: boolean;
 }
 
+const loadChatRequest = () => import('./chatRequest');
+
 /**
  * The chat screen's state and actions: conversations, selection, sending and the memory card.
  * `localDigest` gives the text sent as local context while the user allows it.
@@ -57,7 +59,10 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
   const sendingNow = useRef(false);
 
   useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(prepareOfflineReplies, []);
+  // The request code is not needed to draw the screen: fetched once it has drawn, then the offline engine ahead.
+  useEffect(() => {
+    void loadChatRequest().then(({ prepareOfflineReplies }) => prepareOfflineReplies(), () => undefined);
+  }, []);
 
   // Replies are taken in only once the stored list is read, so that none overwrites it with the empty default.
   useEffect(() => {
@@ -92,7 +97,10 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
       const outcome: ReplyOutcome =
         digest === null
           ? { ok: false, error: translate('fr', 'errors.network') }
-          : await requestReply({ module, locale, text, messages, token, memory, localContext: digest });
+          : await loadChatRequest().then(
+              ({ requestReply }) => requestReply({ module, locale, text, messages, token, memory, localContext: digest }),
+              (): ReplyOutcome => ({ ok: false, error: translate('fr', 'errors.network') }),
+            );
       if (outcome.ok) {
         setMode(outcome.mode);
         deliverReply(module, id, { content: outcome.reply, suggestions: outcome.suggestions }, Date.now());

@@ -23,3 +23,16 @@ export function ScreenSuspense({ children }: { children: ReactNode }) {
     </Suspense>
   );
 }
+
+/**
+ * A piece of a screen shown later, fetched when first drawn or on preload(); one that cannot
+ * be fetched (offline) draws nothing rather than breaking the page.
+ */
+export function lazyPiece<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let fetched: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () => (fetched ??= load().catch((): ComponentType<P> => () => null));
+  return Object.assign(
+    lazy(() => fetchOnce().then((component) => ({ default: component }))),
+    { preload: () => void fetchOnce() },
+  );
+}

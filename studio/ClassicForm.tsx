@@ -1,17 +1,22 @@
 'use client';
 
+import { Suspense } from 'react';
 import { useI18n } from '@/i18n';
 import { ActionRow } from '@/shell/forms/ActionRow';
 import { Checkbox } from '@/shell/forms/Checkbox';
 import { Field } from '@/shell/forms/Field';
+import { lazyPiece } from '@/shell/LazyScreen';
 import { settings } from '@/shell/settings';
-import { ExtraPhotosStrip } from './ExtraPhotosStrip';
 import { catalogueEntry } from './generationCatalogue';
 import { GENERATE_LIMITS } from '@/service/protocol/jobs';
-import { extraPhotosAllowed, formatPercent, loaderPercent, type Quality } from './jobs';
+import { extraPhotosAllowed, type Quality } from './jobs/job';
+import { formatPercent, loaderPercent } from './jobs/progress';
 import { MediaAttachControl } from './media/MediaAttachControl';
 import type { CreationStudioState } from './useCreationStudio';
 import styles from './CreationStudio.module.css';
+
+// Offered only once a photo is attached.
+const ExtraPhotosStrip = lazyPiece(() => import('./ExtraPhotosStrip').then((module) => module.ExtraPhotosStrip));
 
 const QUALITIES: readonly Quality[] = ['standard', 'quality'];
 
@@ -87,13 +92,15 @@ export function ClassicForm({ studio }: { studio: CreationStudioState }) {
       />
 
       {extraPhotosAllowed(kind, media) && (
-        <ExtraPhotosStrip
-          photos={extraPhotos}
-          error={studio.extraError}
-          disabled={busy}
-          onAdd={studio.addExtraPhotos}
-          onRemove={studio.removeExtraPhoto}
-        />
+        <Suspense fallback={null}>
+          <ExtraPhotosStrip
+            photos={extraPhotos}
+            error={studio.extraError}
+            disabled={busy}
+            onAdd={studio.addExtraPhotos}
+            onRemove={studio.removeExtraPhoto}
+          />
+        </Suspense>
       )}
 
       {media && (

@@ -6,8 +6,8 @@ import { loadTextGroups, useI18n, type Locale } from '@/i18n';
 import type { AppId } from '@/service/protocol/report';
 import { TabBar } from '@/shell/TabBar';
 import { ClassicForm } from './ClassicForm';
+import { lazyPiece } from '@/shell/LazyScreen';
 import { Gallery } from './gallery/Gallery';
-import { GenerationLoader } from './jobs/GenerationLoader';
 import { useCreationStudio, type LoaderPreview } from './useCreationStudio';
 import styles from './CreationStudio.module.css';
 
@@ -15,6 +15,9 @@ import styles from './CreationStudio.module.css';
 const SUB_STUDIO_TEXTS = ['scene', 'talking'] as const;
 const SceneStudio = lazy(() => Promise.all([import('./scene/SceneStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
 const TalkingStudio = lazy(() => Promise.all([import('./talking/TalkingStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
+
+// Shown only while a creation is under way; fetched once the page has drawn.
+const GenerationLoader = lazyPiece(() => import('./jobs/GenerationLoader').then((module) => module.GenerationLoader));
 
 const DEMO_NOTICE: Record<Locale, string> = {
   fr: 'Mode démo : aucun appel payant.',
@@ -39,6 +42,7 @@ export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
   const main = app !== 'lumerin';
 
   const loader = useRef<HTMLDivElement>(null);
+  useEffect(() => GenerationLoader.preload(), []);
   useEffect(() => {
     if (busy) loader.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
   }, [busy]);
@@ -93,7 +97,11 @@ export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
         </div>
       </div>
       <div ref={loader}>
-        {busy && studio.startedAt !== null && <GenerationLoader kind={studio.creationKind} step={studio.step} elapsed={studio.elapsed} />}
+        {busy && studio.startedAt !== null && (
+          <Suspense fallback={null}>
+            <GenerationLoader kind={studio.creationKind} step={studio.step} elapsed={studio.elapsed} />
+          </Suspense>
+        )}
       </div>
       <Gallery
         items={studio.gallery}

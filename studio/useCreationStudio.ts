@@ -6,20 +6,9 @@ import { useAccount } from '@/service';
 import { type AppId } from '@/service/protocol/report';
 import { newId, STORED_KEYS, usePersistedState } from '@/store';
 import { addToStoredGallery, AI_LABEL, fileItem, galleryFrom, isHttps, playsAsVideo, startingImages, type GalleryItem } from './gallery/gallery';
-import { downloadCreation, shareCreation } from './gallery/handOver';
-import { dropUnfiledCopies, keepCopy } from './gallery/keptCopies';
-import {
-  readPendingCreations,
-  resumePendingCreation,
-  submitGeneration,
-  type CreationKind,
-  type GenerationHooks,
-  type GenerationOverride,
-  type LoaderStep,
-  type Quality,
-  type StudioError,
-} from './jobs';
-import { prepareImageFromUrl, takeInExtraPhotos, type AttachedMedia, type ExtraPhoto } from './media';
+import type { CreationKind, GenerationHooks, GenerationOverride, LoaderStep, Quality, StudioError } from './jobs';
+import { readPendingCreations } from './jobs/pendingCreations';
+import type { AttachedMedia, ExtraPhoto } from './media';
 import type { SceneResult, TalkingHandOver, TalkingResult } from './subStudio';
 
 export type StudioMode = 'classic' | 'talking' | 'scene';
@@ -70,7 +59,9 @@ export function useCreationStudio(app: AppId) {
     (item: GalleryItem) => {
       addToStoredGallery(galleryKey, item);
       // Its file stays on the device; the one it pushed out (if any) goes with it.
-      void keepCopy(item.url).then(dropUnfiledCopies);
+      void import('./gallery/keptCopies')
+        .then(({ keepCopy, dropUnfiledCopies }) => keepCopy(item.url).then(dropUnfiledCopies))
+        .catch(() => undefined);
       setGallery((previous: unknown) => fileItem(galleryFrom(previous), item));
     },
     [galleryKey, setGallery],
@@ -90,9 +81,15 @@ export function useCreationStudio(app: AppId) {
   useEffect(() => {
     if (resumed.current || !galleryLoaded || !account.token) return;
     resumed.current = true;
-    for (const record of readPendingCreations()) {
-      void resumePendingCreation(record, account.token, { syncAccount, addToGallery });
-    }
+    const pending = readPendingCreations();
+    if (pending.length === 0) return;
+    const token = account.token;
+    // The job code comes only when there is something to follow; offline it waits for the next opening.
+    void import('./jobs/submitGeneration')
+      .then(({ resumePendingCreation }) => {
+        for (const record of pending) void resumePendingCreation(record, token, { syncAccount, addToGallery });
+      })
+      .catch(() => undefined);
   }, [galleryLoaded, account.token, syncAccount, addToGallery]);
 
   const hooks: GenerationHooks = {
@@ -125,7 +122,11 @@ export function useCreationStudio(app: AppId) {
   };
 
   const choices = { kind, quality, description, media, extraPhotos, rightsConfirmed };
-  const submit = (override?: GenerationOverride) => submitGeneration(choices, hooks, override);
+  const submit = (override?: GenerationOverride) =>
+    import('./jobs/submitGeneration').then(
+      ({ submitGeneration }) => submitGeneration(choices, hooks, override),
+      () => setStudioError({ text: t('errors.conn') }),
+    );
 
   const setMedia = (value: AttachedMedia | null) => {
     setMediaValue(value);
@@ -134,7 +135,9 @@ export function useCreationStudio(app: AppId) {
   };
 
   const addExtraPhotos = async (files: File[]) => {
-    await takeInExtraPhotos(files, {
+    const intake = await import('./media/extraPhotos').catch(() => null);
+    if (!intake) return setExtraError(t('errors.conn'));
+    await intake.takeInExtraPhotos(files, {
       held: () => extrasHeld.current,
       append: (photo) => {
         extrasHeld.current += 1;
@@ -151,12 +154,13 @@ export function useCreationStudio(app: AppId) {
 
   const share = async (item: GalleryItem) => {
     setShareNote(null);
+    const { shareCreation } = await import('./gallery/handOver');
     const outcome = await shareCreation(item.url, playsAsVideo(item), item.contentType);
     if (outcome === 'downloaded') setShareNote({ id: item.id, text: t('create.shareSaved') });
   };
 
   const download = (item: GalleryItem, fileName: string) => {
-    void downloadCreation(item.url, playsAsVideo(item), item.contentType, fileName);
+    void import('./gallery/handOver').then(({ downloadCreation }) => downloadCreation(item.url, playsAsVideo(item), item.contentType, fileName));
   };
 
   const markReported = (item: GalleryItem) => {
@@ -170,6 +174,7 @@ export function useCreationStudio(app: AppId) {
     try {
       let image: string;
       try {
+        const { prepareImageFromUrl } = await import('./media/prepare');
         image = await prepareImageFromUrl(item.url);
       } catch (failure) {
         setStudioError({ text: error(failure instanceof Error ? failure.message : null, 'create.animateFail') });

@@ -1,6 +1,6 @@
 import type { Metadata } from 'next';
 import { RouteTexts } from '@/i18n/RouteTexts';
-import { CryptoScreen } from '@/crypto';
+import { CryptoScreen } from '@/crypto/CryptoScreen';
 import { PageHeading } from '@/shell/PageHeading';
 
 export const metadata: Metadata = { title: { absolute: 'Module Crypto (simulation) — Quorvel' } };

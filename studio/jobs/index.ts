@@ -1,4 +1,4 @@
-export { FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, type Quality } from './job';
+export { extraPhotosAllowed, FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, type Quality } from './job';
 export { pollJob, pollWait, POLL_TIME_LIMIT_MS, SlowNetworkError, SLOW_NETWORK_TEXT, wakeableWait, type PollOptions } from './pollJob';
 export { runOncePerKey } from './runOncePerKey';
 export { PENDING_MAX_AGE_MS, readPendingCreations, removePendingCreation, savePendingCreation, type PendingCreation } from './pendingCreations';
@@ -15,7 +15,6 @@ export {
   type LoaderStep,
 } from './progress';
 export {
-  extraPhotosAllowed,
   generationBody,
   readAnswer,
   resumePendingCreation,

@@ -4,7 +4,7 @@ import { GENERATE_PATH, JOB_ENDPOINTS, type GenerateRequest } from '@/service/pr
 import { newId } from '@/store';
 import type { AttachedMedia, ExtraPhoto } from '../media';
 import { AI_LABEL, isHttps, type GalleryItem } from '../gallery/gallery';
-import { errorOf, FAILED_TEXT, inProgress, jobOf, trackingToken, type CreationKind, type Job, type Quality } from './job';
+import { errorOf, extraPhotosAllowed, FAILED_TEXT, inProgress, jobOf, trackingToken, type CreationKind, type Job, type Quality } from './job';
 import { removePendingCreation, savePendingCreation, type PendingCreation } from './pendingCreations';
 import { pollJob, SlowNetworkError } from './pollJob';
 import { loaderStepFor, type LoaderStep } from './progress';
@@ -57,11 +57,6 @@ export interface GenerationHooks {
   /** Leaves the busy state, clears the start time, step back to "send". */
   end: () => void;
   addToGallery: (item: GalleryItem) => void;
-}
-
-/** Further photos travel only with an attached photo in an image request. */
-export function extraPhotosAllowed(kind: CreationKind, media: AttachedMedia | null): boolean {
-  return kind === 'image' && media?.kind === 'image';
 }
 
 /** The request body, its fields in the order the service documents them. */

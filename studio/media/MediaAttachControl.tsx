@@ -4,7 +4,6 @@ import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { AttachedMedia } from './attachedMedia';
 import { checkMediaFile } from './checkMediaFile';
-import { extractVideoFrame, preparePhoto } from './prepare';
 import styles from './MediaAttachControl.module.css';
 import thumb from './ThumbRemove.module.css';
 
@@ -36,6 +35,8 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
     }
     setPreparing(true);
     try {
+      // The decoding code is fetched once a file is chosen.
+      const { extractVideoFrame, preparePhoto } = await import('./prepare');
       const dataUri = check.kind === 'image' ? await preparePhoto(file) : await extractVideoFrame(file);
       onChange({ dataUri, kind: check.kind, name: file.name });
     } catch (problem) {
