@@ -1,13 +1,14 @@
 'use client';
 
-import { memo, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n';
-import type { ChatMessage, ChatModule, Conversation } from './conversation';
-import { CopyButton } from '@/shell/CopyButton';
-import { shownText } from './replyBlocks';
-import { ReplyText, WrappedText } from './ReplyText';
+import { lazyPiece } from '@/shell/LazyScreen';
+import type { ChatModule, Conversation } from './conversation';
 import { STARTER_SUGGESTIONS } from './starterSuggestions';
 import styles from './ChatScreen.module.css';
+
+// Messages come after the stored list is read or a first send: their drawing code is fetched meanwhile.
+const MessageBubble = lazyPiece(() => import('./MessageBubble').then((module) => module.MessageBubble));
 
 interface MessageAreaProps {
   module: ChatModule;
@@ -25,10 +26,12 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
   const last = messages.at(-1);
   const followUps = !sending && last?.role === 'assistant' ? (last.suggestions ?? []) : [];
 
-  useEffect(() => {
+  useEffect(() => MessageBubble.preload(), []);
+  const toEnd = () => {
     const element = area.current;
     element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
-  }, [messages.length, sending]);
+  };
+  useEffect(toEnd, [messages.length, sending]);
 
   return (
     <div ref={area} className={styles.messages} data-chat-messages>
@@ -44,7 +47,12 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
           </div>
         </div>
       ) : (
-        messages.map((message, index) => <MessageBubble key={index} message={message} />)
+        <Suspense fallback={null}>
+          {messages.map((message, index) => (
+            <MessageBubble key={index} message={message} />
+          ))}
+          <OnShown run={toEnd} />
+        </Suspense>
       )}
       {followUps.length > 0 && (
         <div className={styles.suggestions} data-follow-ups>
@@ -65,18 +73,8 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
   );
 }
 
-/** Stored messages never change: a long conversation re-draws only what was added. */
-const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMessage }) {
-  const { t } = useI18n();
-  return message.role === 'user' ? (
-    <div className={`${styles.bubble} ${styles.user} user-text`} data-message="user">
-      <WrappedText text={shownText(message.content)} />
-    </div>
-  ) : (
-    <div className={`${styles.bubble} ${styles.assistant}`} data-message="assistant">
-      <span className={styles.author}>{t('chat.assistant')}</span>
-      <ReplyText text={message.content} />
-      <CopyButton text={message.content} label={t('chat.copy')} className={`btn btn-ghost ${styles.copy}`} />
-    </div>
-  );
-});
+/** Runs once its Suspense boundary shows: the first messages may arrive after the list asked to scroll. */
+function OnShown({ run }: { run: () => void }) {
+  useEffect(run, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return null;
+}

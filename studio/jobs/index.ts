@@ -1,4 +1,4 @@
-export { extraPhotosAllowed, FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, type Quality } from './job';
+export { FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, type Quality } from './job';
 export { pollJob, pollWait, POLL_TIME_LIMIT_MS, SlowNetworkError, SLOW_NETWORK_TEXT, wakeableWait, type PollOptions } from './pollJob';
 export { runOncePerKey } from './runOncePerKey';
 export { PENDING_MAX_AGE_MS, readPendingCreations, removePendingCreation, savePendingCreation, type PendingCreation } from './pendingCreations';

@@ -1,5 +1,4 @@
 import { SERVICE_ERRORS } from '@/service/protocol/errors';
-import type { AttachedMedia } from '../media/attachedMedia';
 import { type CreationQuality, type CreationType, type Job } from '@/service/protocol/jobs';
 
 export type { Job };
@@ -38,9 +37,4 @@ export function jobOf(body: Record<string, unknown>): Job | null {
 
 export function errorOf(body: Record<string, unknown>): string {
   return typeof body.error === 'string' ? body.error : '';
-}
-
-/** Further photos travel only with an attached photo in an image request. */
-export function extraPhotosAllowed(kind: CreationKind, media: AttachedMedia | null): boolean {
-  return kind === 'image' && media?.kind === 'image';
 }

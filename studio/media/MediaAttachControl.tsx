@@ -1,9 +1,8 @@
 'use client';
 
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { useI18n } from '@/i18n';
+import { useI18n, type MessageKey } from '@/i18n';
 import type { AttachedMedia } from './attachedMedia';
-import { checkMediaFile } from './checkMediaFile';
 import styles from './MediaAttachControl.module.css';
 import thumb from './ThumbRemove.module.css';
 
@@ -20,23 +19,24 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
   const { t, error } = useI18n();
   const input = useRef<HTMLInputElement>(null);
   // The failure's own text, translated when shown so that it follows the catalogue and the language.
-  const [failure, setFailure] = useState<{ message: string } | null>(null);
+  const [failure, setFailure] = useState<{ message: string; fallback?: MessageKey } | null>(null);
   const [preparing, setPreparing] = useState(false);
 
   const onPick = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     if (!file) return;
     setFailure(null);
-    const check = checkMediaFile(file.type, file.size, file.name);
-    if (!check.ok) {
-      setFailure({ message: check.reason });
+    // The checking and decoding code is fetched once a file is chosen.
+    const tools = await Promise.all([import('./checkMediaFile'), import('./prepare')]).catch(() => null);
+    const check = tools ? tools[0].checkMediaFile(file.type, file.size, file.name) : null;
+    if (!tools || !check?.ok) {
+      setFailure(check && !check.ok ? { message: check.reason } : { message: '', fallback: 'errors.conn' });
       event.target.value = '';
       return;
     }
+    const { extractVideoFrame, preparePhoto } = tools[1];
     setPreparing(true);
     try {
-      // The decoding code is fetched once a file is chosen.
-      const { extractVideoFrame, preparePhoto } = await import('./prepare');
       const dataUri = check.kind === 'image' ? await preparePhoto(file) : await extractVideoFrame(file);
       onChange({ dataUri, kind: check.kind, name: file.name });
     } catch (problem) {
@@ -93,7 +93,7 @@ export function MediaAttachControl({ value, onChange, disabled = false, slot }: 
       <input ref={input} type="file" accept="image/*,video/*" hidden tabIndex={-1} onChange={onPick} />
       {failure && (
         <p className={`error-text ${styles.error}`} role="alert">
-          {error(failure.message, 'media.unreadable')}
+          {error(failure.message, failure.fallback ?? 'media.unreadable')}
         </p>
       )}
     </div>

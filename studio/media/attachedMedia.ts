@@ -1,3 +1,4 @@
+import type { CreationKind } from '../jobs/job';
 import type { MediaKind } from './checkMediaFile';
 
 /** The value of the attach control: what the user chose, ready to send. */
@@ -7,4 +8,9 @@ export interface AttachedMedia {
   kind: MediaKind;
   /** Shown in the control; never sent. */
   name: string;
+}
+
+/** Further photos travel only with an attached photo in an image request. */
+export function extraPhotosAllowed(kind: CreationKind, media: AttachedMedia | null): boolean {
+  return kind === 'image' && media?.kind === 'image';
 }

@@ -11,4 +11,4 @@ export {
   withObjectUrl,
 } from './prepare';
 export { MAX_EXTRA_PHOTOS, takeInExtraPhotos, type ExtraPhoto, type ExtraPhotoIntake } from './extraPhotos';
-export type { AttachedMedia } from './attachedMedia';
+export { extraPhotosAllowed, type AttachedMedia } from './attachedMedia';
