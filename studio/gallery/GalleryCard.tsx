@@ -3,7 +3,8 @@
 import { useI18n } from '@/i18n';
 import type { AppId } from '@/service/protocol/report';
 import { ReportForm } from '../report/ReportForm';
-import { captionFor, downloadFileName, isHttps, playsAsVideo, type GalleryItem } from './gallery';
+import { captionFor, downloadFileName } from './cardText';
+import { isHttps, playsAsVideo, type GalleryItem } from './gallery';
 import { LazyVideo } from './LazyVideo';
 import { useKeptCopy } from './useKeptCopy';
 import styles from './Gallery.module.css';

@@ -9,7 +9,8 @@ import {
   type HandOverResult,
   type ShareTexts,
 } from '@/shell/fileHandOver';
-import { AI_LABEL, creationFileName } from './gallery';
+import { creationFileName } from './cardText';
+import { AI_LABEL } from './gallery';
 import { keptCopy } from './keptCopies';
 
 const SHARE_TEXTS: ShareTexts = { title: 'Ma création', text: AI_LABEL, dialogTitle: 'Envoyer / Partager' };

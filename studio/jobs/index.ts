@@ -2,18 +2,8 @@ export { FAILED_TEXT, inProgress, trackingToken, type CreationKind, type Job, ty
 export { pollJob, pollWait, POLL_TIME_LIMIT_MS, SlowNetworkError, SLOW_NETWORK_TEXT, wakeableWait, type PollOptions } from './pollJob';
 export { runOncePerKey } from './runOncePerKey';
 export { PENDING_MAX_AGE_MS, readPendingCreations, removePendingCreation, savePendingCreation, type PendingCreation } from './pendingCreations';
-export {
-  elapsedText,
-  FINISHING_STAGES,
-  formatPercent,
-  isFinishingStage,
-  LOADER_STEPS,
-  loaderPercent,
-  loaderStepFor,
-  stagedPercent,
-  type FinishingStageName,
-  type LoaderStep,
-} from './progress';
+export { elapsedText, formatPercent, LOADER_STEPS, loaderPercent, loaderStepFor, type LoaderStep } from './progress';
+export { FINISHING_STAGES, isFinishingStage, stagedPercent, type FinishingStageName } from './stages';
 export {
   generationBody,
   readAnswer,
