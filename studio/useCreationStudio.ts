@@ -7,7 +7,6 @@ import { type AppId } from '@/service/protocol/report';
 import { newId, STORED_KEYS, usePersistedState } from '@/store';
 import { addToStoredGallery, AI_LABEL, fileItem, galleryFrom, isHttps, playsAsVideo, startingImages, type GalleryItem } from './gallery/gallery';
 import type { CreationKind, GenerationHooks, GenerationOverride, LoaderStep, Quality, StudioError } from './jobs';
-import { readPendingCreations } from './jobs/pendingCreations';
 import type { AttachedMedia, ExtraPhoto } from './media';
 import type { SceneResult, TalkingHandOver, TalkingResult } from './subStudio';
 
@@ -81,12 +80,13 @@ export function useCreationStudio(app: AppId) {
   useEffect(() => {
     if (resumed.current || !galleryLoaded || !account.token) return;
     resumed.current = true;
-    const pending = readPendingCreations();
-    if (pending.length === 0) return;
     const token = account.token;
     // The job code comes only when there is something to follow; offline it waits for the next opening.
-    void import('./jobs/submitGeneration')
-      .then(({ resumePendingCreation }) => {
+    void import('./jobs/pendingCreations')
+      .then(async ({ readPendingCreations }) => {
+        const pending = readPendingCreations();
+        if (pending.length === 0) return;
+        const { resumePendingCreation } = await import('./jobs/submitGeneration');
         for (const record of pending) void resumePendingCreation(record, token, { syncAccount, addToGallery });
       })
       .catch(() => undefined);
