@@ -6,6 +6,7 @@
  * Usage: npm run bench:interactions [-- <export folder>]
  *   Without a folder it builds its own export first. BENCH_RUNS (default 3): runs per figure, the median is shown.
  *   BENCH_PORT (default 3151): the app is served on it, the floor on the next port.
+ *   BENCH_ONLY=chat: only the floor's click and the chat rows, for a quick look at the send.
  */
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { exportedPages, firstLoad, routeOf } from './firstLoad';
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const PORT = Number(process.env.BENCH_PORT || 3151);
+const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
 const FLOOR_PORT = PORT + 1;
 const RATES = [1, 4] as const;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -344,6 +346,7 @@ async function main() {
           record(`Chat send, longest task, ${label}`, rate, timed.longestTask);
           await page.close();
         }
+        if (ONLY_CHAT) continue;
         // Merchant screens with the large data set.
         {
           const page = await openPage(large, `${ORIGIN}/commerce/`, rate);
