@@ -122,17 +122,18 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
   const [deleted, setDeleted] = useState<DeletedConversation | null>(null);
   const remove = useCallback(
     (id: string) => {
+      // Kept for "Annuler": taken from the list on screen, outside the updater, which must stay pure.
+      const index = conversations.findIndex((c) => c.id === id);
+      if (index >= 0) setDeleted({ conversation: conversations[index], index, wasSelected: id === selectedId });
       let next = selectedId;
       setConversations((list) => {
-        const index = list.findIndex((c) => c.id === id);
-        if (index >= 0) setDeleted({ conversation: list[index], index, wasSelected: id === selectedId });
         const result = deleteConversation(list, id, selectedId);
         next = result.selectedId;
         return result.list;
       });
       setPicked(next);
     },
-    [selectedId, setConversations],
+    [conversations, selectedId, setConversations],
   );
   useEffect(() => {
     if (!deleted) return;
