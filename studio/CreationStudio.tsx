@@ -2,7 +2,7 @@
 
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useSearchParams } from 'next/navigation';
-import { loadTextGroups, useI18n, type Locale } from '@/i18n';
+import { loadTextGroups, useI18n } from '@/i18n';
 import type { AppId } from '@/service/protocol/report';
 import { TabBar } from '@/shell/TabBar';
 import { ClassicForm } from './ClassicForm';
@@ -19,11 +19,6 @@ const TalkingStudio = lazy(() => Promise.all([import('./talking/TalkingStudio'),
 // Shown only while a creation is under way; fetched once the page has drawn.
 const GenerationLoader = lazyPiece(() => import('./jobs/GenerationLoader').then((module) => module.GenerationLoader));
 
-const DEMO_NOTICE: Record<Locale, string> = {
-  fr: 'Mode démo : aucun appel payant.',
-  en: 'Demo mode: no paid calls.',
-  ar: 'وضع التجربة: لا استدعاءات مدفوعة.',
-};
 const LUMERIN_DEMO_NOTICE = "Mode démo actif : aucune génération réelle. Le résultat est une image d'exemple.";
 
 /** Reads the loaderPreview query apart, so that the rest of the studio is built into the page. */
@@ -36,7 +31,7 @@ function LoaderPreviewQuery({ onPreview }: { onPreview: (preview: LoaderPreview)
 }
 
 export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
-  const { t, locale } = useI18n();
+  const { t } = useI18n();
   const studio = useCreationStudio(app);
   const { account, busy, subBusy, mode } = studio;
   const main = app !== 'lumerin';
@@ -75,7 +70,7 @@ export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
       </Suspense>
       {showDemo &&
         (main ? (
-          <p className="notice">🤖 {DEMO_NOTICE[locale]}</p>
+          <p className="notice">🤖 {t('create.demoNotice')}</p>
         ) : (
           <p className="notice" lang="fr" dir="ltr">
             🤖 {LUMERIN_DEMO_NOTICE}

@@ -84,7 +84,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'create.animateFail', 'create.talk', 'create.appTooOld', 'create.connecting', 'create.connFail',
     'create.preparing', 'create.stage.label', 'create.stage.subs', 'create.stage.mute',
     'create.stage.ambient', 'create.unexpected', 'create.failed', 'create.noResult',
-    'create.serverUnreachable', 'create.download', 'create.demoBadge', 'create.reported',
+    'create.serverUnreachable', 'create.download', 'create.demoBadge', 'create.demoNotice', 'create.reported',
     'create.imageStill', 'create.addPhoto', 'create.yourDescription', 'create.send',
     'create.mediaHint', 'create.photosTogether', 'create.addMorePhotos', 'create.galleryStays',
     'create.reportContent', 'create.iaMark',
@@ -225,7 +225,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['page', 12],
   ['about', 25],
   ['chat', 24],
-  ['create', 55],
+  ['create', 56],
   ['media', 8],
   ['scene', 28],
   ['talking', 38],
@@ -239,7 +239,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['data', 55],
 ];
 
-const TOTAL_KEYS = 620;
+const TOTAL_KEYS = 621;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -254,7 +254,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 620 keys in all', () => {
+  it('covers every group, 621 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

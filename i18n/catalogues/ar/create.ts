@@ -46,6 +46,7 @@ export default {
   'create.serverUnreachable': 'لا يمكن الوصول إلى الخادم في الوقت الحالي.',
   'create.download': 'تنزيل',
   'create.demoBadge': 'تجريبي',
+  'create.demoNotice': 'وضع التجربة: لا استدعاءات مدفوعة.',
   'create.reported': 'تم الإبلاغ، شكرًا.',
   'create.imageStill': 'تبقى الصورة ثابتة وصامتة. لتحريكها أو جعلها تتكلم (اختياري):',
   'create.addPhoto': 'إضافة صورة',

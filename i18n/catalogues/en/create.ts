@@ -46,6 +46,7 @@ export default {
   'create.serverUnreachable': 'The server cannot be reached at the moment.',
   'create.download': 'Download',
   'create.demoBadge': 'DEMO',
+  'create.demoNotice': 'Demo mode: no paid calls.',
   'create.reported': 'Reported, thank you.',
   'create.imageStill': 'The image stays still and silent. To make it move or talk (optional):',
   'create.addPhoto': 'Add a photo',

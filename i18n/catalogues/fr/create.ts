@@ -43,6 +43,7 @@ export default {
   'create.serverUnreachable': "Le serveur n'est pas joignable pour le moment.",
   'create.download': 'Télécharger',
   'create.demoBadge': 'DÉMO',
+  'create.demoNotice': 'Mode démo : aucun appel payant.',
   'create.reported': 'Signalé, merci.',
   'create.imageStill': "L'image reste fixe et muette. Pour la faire bouger ou parler (facultatif) :",
   'create.addPhoto': 'Ajouter une photo',
