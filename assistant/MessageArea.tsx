@@ -1,6 +1,6 @@
 'use client';
 
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useI18n } from '@/i18n';
 import { lazyPiece } from '@/shell/LazyScreen';
 import type { ChatModule, Conversation } from './conversation';
@@ -9,6 +9,10 @@ import styles from './ChatScreen.module.css';
 
 // Messages come after the stored list is read or a first send: their drawing code is fetched meanwhile.
 const MessageBubble = lazyPiece(() => import('./MessageBubble').then((module) => module.MessageBubble));
+
+/** About two screens of messages: a long conversation opens with its latest ones only. */
+export const LATEST_MESSAGES = 30;
+const EARLIER_STEP = 50;
 
 interface MessageAreaProps {
   module: ChatModule;
@@ -27,11 +31,38 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
   const followUps = !sending && last?.role === 'assistant' ? (last.suggestions ?? []) : [];
 
   useEffect(() => MessageBubble.preload(), []);
-  const toEnd = () => {
+
+  // Earlier messages join as the user scrolls up to them, the ones on screen staying in place.
+  const id = conversation?.id;
+  const [shown, setShown] = useState({ id, from: Math.max(0, messages.length - LATEST_MESSAGES) });
+  let from = shown.from;
+  if (shown.id !== id) {
+    from = Math.max(0, messages.length - LATEST_MESSAGES);
+    setShown({ id, from });
+  }
+  const keptFromEnd = useRef<number | null>(null);
+  const showEarlier = () => {
     const element = area.current;
-    element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
+    if (element) keptFromEnd.current = element.scrollHeight - element.scrollTop;
+    setShown({ id, from: Math.max(0, from - EARLIER_STEP) });
   };
-  useEffect(toEnd, [messages.length, sending]);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (element && keptFromEnd.current !== null) element.scrollTop = element.scrollHeight - keptFromEnd.current;
+    keptFromEnd.current = null;
+  }, [from]);
+
+  // A conversation opens at its end at once; a message added to it scrolls there smoothly.
+  const toEnd = (behavior: ScrollBehavior) => {
+    const element = area.current;
+    element?.scrollTo?.({ top: element.scrollHeight, behavior });
+  };
+  const scrolledFor = useRef<{ id: string | undefined } | null>(null);
+  useEffect(() => {
+    const opened = scrolledFor.current === null || scrolledFor.current.id !== id;
+    scrolledFor.current = { id };
+    toEnd(opened ? 'auto' : 'smooth');
+  }, [id, messages.length, sending]);
 
   return (
     <div ref={area} className={styles.messages} data-chat-messages>
@@ -48,10 +79,11 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
         </div>
       ) : (
         <Suspense fallback={null}>
-          {messages.map((message, index) => (
-            <MessageBubble key={index} message={message} />
+          {from > 0 && <EarlierMessages root={area} onShow={showEarlier} />}
+          {messages.slice(from).map((message, index) => (
+            <MessageBubble key={from + index} message={message} />
           ))}
-          <OnShown run={toEnd} />
+          <OnShown run={() => toEnd('auto')} />
         </Suspense>
       )}
       {followUps.length > 0 && (
@@ -70,6 +102,28 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
         </p>
       )}
     </div>
+  );
+}
+
+/** The button above the drawn messages, pressed by the user or by scrolling up near it. */
+function EarlierMessages({ root, onShow }: { root: RefObject<HTMLDivElement | null>; onShow: () => void }) {
+  const { t } = useI18n();
+  const button = useRef<HTMLButtonElement>(null);
+  const show = useEffectEvent(onShow);
+  useEffect(() => {
+    const element = button.current;
+    if (!element || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && show(), {
+      root: root.current,
+      rootMargin: '400px 0px 0px 0px',
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+  return (
+    <button ref={button} type="button" className={`btn btn-ghost ${styles.earlier}`} onClick={onShow} data-earlier-messages>
+      {t('chat.earlier')}
+    </button>
   );
 }
 

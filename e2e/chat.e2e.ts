@@ -345,3 +345,40 @@ test.describe('a send and a reload right after it', () => {
     expect(stored[0].messages[0]).toMatchObject({ role: 'user', content: 'Envoyé juste avant de recharger' });
   });
 });
+
+test.describe('a long conversation', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const messages = Array.from({ length: 100 }, (_, m) => ({
+    role: m % 2 ? 'assistant' : 'user',
+    content: `Message ${m}${m % 2 ? '\n\nUne réponse de deux paragraphes.' : ''}`,
+    at: 1_700_000_000_000 + m,
+  }));
+  const long = { id: 'long', title: 'Longue', updatedAt: 1_700_000_000_000, messages };
+
+  test('opens at its latest message and brings the earlier ones in place as the user scrolls up', async ({ page }) => {
+    await open(page, { entries: { [storeKey('chat:general')]: JSON.stringify([long]) } });
+    const area = page.locator('[data-chat-messages]');
+    const bubbles = area.locator('[data-message]');
+    await expect(bubbles).toHaveCount(30);
+    await expect(bubbles.last()).toContainText('Message 99');
+    await expect(bubbles.last()).toBeInViewport();
+    // At its end at once, not sliding there.
+    expect(await area.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeLessThan(2);
+
+    const firstShown = bubbles.first();
+    await expect(firstShown).toContainText('Message 70');
+    await area.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(bubbles).toHaveCount(80);
+    // The message that was at the top is where the user left it, the new ones above it.
+    const [top, message] = [await area.boundingBox(), await area.locator('[data-message]', { hasText: 'Message 70' }).boundingBox()];
+    expect(message!.y).toBeGreaterThanOrEqual(top!.y);
+    expect(message!.y).toBeLessThan(top!.y + 150);
+
+    const earlier = page.getByRole('button', { name: 'Afficher les messages précédents' });
+    await earlier.focus();
+    await page.keyboard.press('Enter');
+    await expect(bubbles).toHaveCount(100);
+    await expect(earlier).toHaveCount(0);
+    await expect(bubbles.first()).toContainText('Message 0');
+  });
+});

@@ -258,6 +258,24 @@ test.describe('navigation', () => {
     await expect(top.getByRole('link', { name: 'Crypto' })).not.toHaveAttribute('aria-current', 'page');
   });
 
+  test('other pages are fetched ahead only once the user points at their link', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await seed(page);
+    const ahead: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname !== '/mentions-legales/' && url.pathname.startsWith('/') && url.search.includes('_rsc')) ahead.push(url.pathname);
+    });
+    await page.goto('/mentions-legales/');
+    await page.waitForLoadState('networkidle');
+    expect(ahead).toEqual([]);
+    const about = page.getByRole('banner').getByRole('link', { name: 'À propos' });
+    await about.hover();
+    await expect.poll(() => ahead.some((path) => path.startsWith('/a-propos/'))).toBe(true);
+    await about.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Quorvel' })).toBeVisible();
+  });
+
   test('narrow screens: the bottom bar, which never covers the footer', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await seed(page);

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import styles from './BrandMark.module.css';
 
 interface BrandMarkProps {
@@ -11,7 +11,7 @@ interface BrandMarkProps {
 /** The brand link of a header: the small icon and the name. */
 export function BrandMark({ href, iconDir, name }: BrandMarkProps) {
   return (
-    <Link href={href} className={styles.brand}>
+    <PageLink href={href} className={styles.brand}>
       <picture>
         <source srcSet={`${iconDir}/icon-header-84.webp`} type="image/webp" />
         <img src={`${iconDir}/icon-header-84.png`} width={28} height={28} alt="" className={styles.icon} />
@@ -19,6 +19,6 @@ export function BrandMark({ href, iconDir, name }: BrandMarkProps) {
       <span lang="fr" data-brand-name="">
         {name}
       </span>
-    </Link>
+    </PageLink>
   );
 }

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { useI18n } from '@/i18n';
 import { settings } from './settings';
 import chrome from './chrome.module.css';
@@ -12,8 +12,8 @@ export function SiteFooter() {
     <footer className={styles.footer} data-site-footer="">
       <p className={styles.blurb}>{t('footer.blurb', { year: settings.publisherYear, publisher: settings.publisherName })}</p>
       <p className={chrome.footerLinks}>
-        <Link href="/mentions-legales/">{t('footer.legal')}</Link>
-        <Link href="/confidentialite/">{t('footer.privacy')}</Link>
+        <PageLink href="/mentions-legales/">{t('footer.legal')}</PageLink>
+        <PageLink href="/confidentialite/">{t('footer.privacy')}</PageLink>
       </p>
     </footer>
   );

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { usePathname } from 'next/navigation';
 import type { ReactNode } from 'react';
 import { LanguageSwitcher, useI18n } from '@/i18n';
@@ -49,13 +49,13 @@ export function SiteHeader() {
 function NavLink({ item, path, className, children }: NavLinkProps) {
   const active = isActiveRoute(path, item.target);
   return (
-    <Link
+    <PageLink
       href={routeHref(item.target)}
       className={active ? `${className} ${styles.active}` : className}
       aria-current={active ? 'page' : undefined}
     >
       {children}
-    </Link>
+    </PageLink>
   );
 }
 

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { SimulationNotice } from '@/shell/SimulationNotice';
 import { LanguageSwitcher, useI18n, type MessageKey } from '@/i18n';
 import { AccountCards } from './AccountCards';
@@ -49,18 +49,18 @@ export function AboutPage() {
         <h1>Quorvel</h1>
         <Lead />
         <div className={styles.ctas}>
-          <Link href="/" className="btn btn-primary">
+          <PageLink href="/" className="btn btn-primary">
             {t('about.cta.chat')}
-          </Link>
-          <Link href="/crypto/" className="btn">
+          </PageLink>
+          <PageLink href="/crypto/" className="btn">
             {t('about.cta.crypto')}
-          </Link>
-          <Link href="/creer/" className="btn">
+          </PageLink>
+          <PageLink href="/creer/" className="btn">
             {t('about.cta.create')}
-          </Link>
-          <Link href="/commerce/" className="btn">
+          </PageLink>
+          <PageLink href="/commerce/" className="btn">
             {t('about.cta.commerce')}
-          </Link>
+          </PageLink>
         </div>
       </section>
 
@@ -78,10 +78,10 @@ export function AboutPage() {
           </h2>
           <SimulationNotice />
           <Ticks lines={CRYPTO_LINES} />
-          <Link href="/crypto/" className={styles.discover}>
+          <PageLink href="/crypto/" className={styles.discover}>
             {t('about.discover')}
             <span className="sr-only"> — {t('about.crypto.title')}</span>
-          </Link>
+          </PageLink>
         </section>
         <section className="card" aria-labelledby="about-commerce">
           <h2 id="about-commerce">
@@ -90,10 +90,10 @@ export function AboutPage() {
           </h2>
           <p className="notice">{t('about.commerce.local')}</p>
           <Ticks lines={COMMERCE_LINES} />
-          <Link href="/commerce/" className={styles.discover}>
+          <PageLink href="/commerce/" className={styles.discover}>
             {t('about.discover')}
             <span className="sr-only"> — {t('about.commerce.title')}</span>
-          </Link>
+          </PageLink>
         </section>
       </div>
 

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { useI18n } from '@/i18n';
 import styles from './CenteredCard.module.css';
 
@@ -11,9 +11,9 @@ export function NotFoundContent() {
       <section className={`card ${styles.card}`}>
         <h1>{t('page.notFound.title')}</h1>
         <p>
-          <Link href="/" className="btn btn-primary">
+          <PageLink href="/" className="btn btn-primary">
             {t('page.notFound.back')}
-          </Link>
+          </PageLink>
         </p>
       </section>
     </div>

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { useI18n, type MessageKey } from '@/i18n';
 import { isolatedLegalValues as legalValues } from './legalValues';
 import styles from './LegalText.module.css';
@@ -45,7 +45,7 @@ export function PrivacyContent() {
             </ul>
           ) : aboutLink ? (
             <p>
-              {t(body, legalValues)} <Link href="/a-propos/">{t('nav.about')}</Link>.
+              {t(body, legalValues)} <PageLink href="/a-propos/">{t('nav.about')}</PageLink>.
             </p>
           ) : (
             <p>{t(body, legalValues)}</p>

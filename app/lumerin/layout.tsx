@@ -1,5 +1,5 @@
 import { RouteTexts } from '@/i18n/RouteTexts';
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import type { ReactNode } from 'react';
 import { AgeGate } from '@/shell/AgeGate';
 import { BrandMark } from '@/shell/BrandMark';
@@ -30,9 +30,9 @@ export default function LumerinLayout({ children }: { children: ReactNode }) {
             résultats peuvent être inexacts.
           </p>
           <p className={chrome.footerLinks}>
-            <Link href="/lumerin/confidentialite/">Confidentialité</Link>
-            <Link href="/lumerin/compte/">Mon compte et mes données</Link>
-            <Link href="/lumerin/mentions-legales/">Mentions légales</Link>
+            <PageLink href="/lumerin/confidentialite/">Confidentialité</PageLink>
+            <PageLink href="/lumerin/compte/">Mon compte et mes données</PageLink>
+            <PageLink href="/lumerin/mentions-legales/">Mentions légales</PageLink>
           </p>
         </footer>
       </div>

@@ -71,7 +71,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'chat.placeholder', 'chat.aria', 'chat.send', 'chat.copy', 'chat.assistant', 'chat.shareLocal',
     'chat.memoryTitle', 'chat.memoryHelp', 'chat.memory.company', 'chat.memory.tone',
     'chat.memory.vat', 'chat.memory.attach', 'chat.memory.clear', 'chat.offlinePrefix', 'chat.noConv',
-    'chat.hello.general', 'chat.hello.crypto', 'chat.hello.commerce', 'chat.writing',
+    'chat.hello.general', 'chat.hello.crypto', 'chat.hello.commerce', 'chat.writing', 'chat.earlier',
   ],
   create: [
     'create.tab.image', 'create.tab.video', 'create.tab.scene', 'create.tab.talking',
@@ -224,7 +224,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['loader', 13],
   ['page', 12],
   ['about', 25],
-  ['chat', 24],
+  ['chat', 25],
   ['create', 56],
   ['media', 8],
   ['scene', 28],
@@ -239,7 +239,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['data', 55],
 ];
 
-const TOTAL_KEYS = 621;
+const TOTAL_KEYS = 622;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;
@@ -254,7 +254,7 @@ describe('the key list', () => {
     expect(keys.filter((key) => groupOf(key) !== group)).toEqual([]);
   });
 
-  it('covers every group, 621 keys in all', () => {
+  it('covers every group, 622 keys in all', () => {
     expect(Object.keys(KEYS_BY_GROUP)).toEqual(GROUP_SIZES.map(([group]) => group));
     expect(Object.values(KEYS_BY_GROUP).flat()).toHaveLength(TOTAL_KEYS);
   });

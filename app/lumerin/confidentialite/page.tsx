@@ -1,5 +1,5 @@
 import type { Metadata } from 'next';
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { legalValues } from '@/app/_info/legalValues';
 import styles from '@/app/_info/LegalText.module.css';
 
@@ -99,7 +99,7 @@ export default function Page() {
       <section>
         <h2>Supprimer vos données</h2>
         <p>
-          À tout moment, depuis <Link href="/lumerin/compte/">Mon compte et mes données</Link> → « Supprimer mes
+          À tout moment, depuis <PageLink href="/lumerin/compte/">Mon compte et mes données</PageLink> → « Supprimer mes
           données » : cela efface le compte, les créations enregistrées sur le serveur et la galerie de cet appareil.
           Vous pouvez aussi écrire à <a href={`mailto:${email}`}>{email}</a>.
         </p>

@@ -1,5 +1,5 @@
 import type { Metadata } from 'next';
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import styles from '@/app/_info/CenteredCard.module.css';
 
 export const metadata: Metadata = { title: { absolute: 'Page introuvable — Lumerin' }, robots: { index: false } };
@@ -11,9 +11,9 @@ export default function Page() {
       <section className={`card ${styles.card}`}>
         <h1>Page introuvable</h1>
         <p>
-          <Link href="/lumerin/" className="btn btn-primary">
+          <PageLink href="/lumerin/" className="btn btn-primary">
             Retour à l&apos;accueil
-          </Link>
+          </PageLink>
         </p>
       </section>
     </div>

@@ -1,5 +1,5 @@
 import type { Metadata } from 'next';
-import Link from 'next/link';
+import { PageLink } from '@/shell/PageLink';
 import { legalValues } from '@/app/_info/legalValues';
 import styles from '@/app/_info/LegalText.module.css';
 
@@ -47,7 +47,7 @@ export default function Page() {
       <section>
         <h2>Données personnelles</h2>
         <p>
-          Voir la <Link href="/lumerin/confidentialite/">politique de confidentialité</Link>.
+          Voir la <PageLink href="/lumerin/confidentialite/">politique de confidentialité</PageLink>.
         </p>
       </section>
     </article>

@@ -27,5 +27,6 @@ export default {
   'chat.hello.crypto':
     'اطرح سؤالًا عن الأصول المشفّرة أو الاستراتيجيات أو التنظيم. محاكاة فقط — ليست نصيحة استثمارية.',
   'chat.hello.commerce': 'صِف طلب عميلك: يقترح عليك المساعد ردًّا يمكنك تعديله.',
+  'chat.earlier': 'عرض الرسائل السابقة',
   'chat.writing': 'المساعد يكتب…',
 } satisfies Group<typeof fr>;

@@ -27,5 +27,6 @@ export default {
   'chat.hello.crypto':
     'Ask a question about crypto-assets, strategies or regulation. Simulation only — not investment advice.',
   'chat.hello.commerce': 'Describe your customer’s request: the assistant suggests a reply for you to adapt.',
+  'chat.earlier': 'Show earlier messages',
   'chat.writing': 'The assistant is writing…',
 } satisfies Group<typeof fr>;

@@ -25,5 +25,6 @@ export default {
   'chat.hello.crypto':
     'Posez une question sur les crypto-actifs, les stratégies ou la réglementation. Simulation uniquement — pas un conseil en investissement.',
   'chat.hello.commerce': "Décrivez la demande de votre client : l'assistant vous propose une réponse à adapter.",
+  'chat.earlier': 'Afficher les messages précédents',
   'chat.writing': "L'assistant rédige…",
 } as const;
