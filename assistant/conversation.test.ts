@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import {
   addUserMessage,
   attachReply,
+  conversationsFromText,
   conversationsJson,
   deleteConversation,
+  fromStoredConversations,
   restoreConversation,
+  storedConversations,
   toConversations,
   type Conversation,
 } from './conversation';
@@ -81,24 +84,41 @@ describe('toConversations', () => {
 });
 
 describe('conversationsJson', () => {
-  it('gives the text of rewriting the whole list after every change of a session', () => {
-    // Read back from storage as the screen does, then edited the way the screen edits.
-    let list = toConversations(JSON.parse(JSON.stringify([
-      { id: 'a', title: 'Ancienne', messages: [{ role: 'user', content: 'Bonjour « ami »\n\u2028', at: 1 }], updatedAt: 1 },
-      { id: 'b', title: 'Autre', messages: [], updatedAt: 2 },
-    ])));
-    const edits: Array<(l: Conversation[]) => Conversation[]> = [
-      (l) => addUserMessage(l, 'b', 'Question', 10),
-      (l) => attachReply(l, 'b', { content: 'Réponse **nette**', suggestions: ['Et ensuite ?'] }, 11),
-      (l) => addUserMessage(l, 'c', 'Nouvelle conversation', 12),
-      (l) => deleteConversation(l, 'a', 'c').list,
-      (l) => attachReply(l, 'a', { content: 'perdue', suggestions: [] }, 13),
-      (l) => addUserMessage(l, 'b', 'Encore', 14),
-    ];
+  const STORED = JSON.stringify([
+    { id: 'a', title: 'Ancienne', messages: [{ role: 'user', content: 'Bonjour « ami »\n\u2028', at: 1 }], updatedAt: 1 },
+    { id: 'b', title: 'Autre', messages: [{ role: 'robot', content: 'écarté' }], updatedAt: 2, extra: true },
+  ]);
+  const edits: Array<(l: Conversation[]) => Conversation[]> = [
+    (l) => addUserMessage(l, 'b', 'Question', 10),
+    (l) => attachReply(l, 'b', { content: 'Réponse **nette**', suggestions: ['Et ensuite ?'] }, 11),
+    (l) => addUserMessage(l, 'c', 'Nouvelle conversation', 12),
+    (l) => deleteConversation(l, 'a', 'c').list,
+    (l) => attachReply(l, 'a', { content: 'perdue', suggestions: [] }, 13),
+    (l) => addUserMessage(l, 'b', 'Encore', 14),
+  ];
+  // Read back as the screen does: on the page's thread, or checked by the worker with messages read when needed.
+  const reads: Array<[string, (text: string) => Conversation[]]> = [
+    ['read on the page', conversationsFromText],
+    ['read by the worker', (text) => fromStoredConversations(storedConversations(text))],
+  ];
+
+  it.each(reads)('gives the text of rewriting the whole list after every change of a session (%s)', (_, read) => {
+    let list = read(STORED);
+    expect(list).toEqual(conversationsFromText(STORED));
+    expect(conversationsJson(list)).toBe(JSON.stringify(conversationsFromText(STORED)));
+    const texts: string[] = [];
     for (const edit of edits) {
       list = edit(list);
       expect(conversationsJson(list)).toBe(JSON.stringify(list));
+      texts.push(conversationsJson(list));
     }
+    let eager = conversationsFromText(STORED);
+    expect(texts).toEqual(edits.map((edit) => JSON.stringify((eager = edit(eager)))));
     expect(conversationsJson([])).toBe('[]');
+  });
+
+  it('reads text that is not JSON as the empty list', () => {
+    expect(conversationsFromText('{pas du json')).toEqual([]);
+    expect(storedConversations(null)).toEqual([]);
   });
 });

@@ -54,6 +54,28 @@ export function toConversations(value: unknown): Conversation[] {
   return value.map(toConversation).filter((c): c is Conversation => c !== null);
 }
 
+/** The stored text read defensively: text that is not JSON is the empty list too. */
+export function conversationsFromText(text: string | null): Conversation[] {
+  try {
+    return toConversations(text === null ? null : JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/** A checked conversation without its messages, and the JSON text that holds them. */
+export interface StoredConversation {
+  id: string;
+  title: string;
+  updatedAt: number;
+  json: string;
+}
+
+/** The stored text read and checked, each conversation with the JSON text it is written back with. */
+export function storedConversations(text: string | null): StoredConversation[] {
+  return conversationsFromText(text).map((c) => ({ id: c.id, title: c.title, updatedAt: c.updatedAt, json: JSON.stringify(c) }));
+}
+
 /**
  * Adds the user's message: to the conversation `id` when it still exists, else
  * to a new conversation with that id. Either way the conversation goes first.
@@ -124,4 +146,22 @@ export function prepareConversationsJson(list: readonly Conversation[]): () => v
   };
   handle = requestIdleCallback(step);
   return () => cancelIdleCallback(handle);
+}
+
+/**
+ * Conversations whose messages are read from their JSON text when first needed.
+ * Until one changes, that text is also what the list is written with.
+ */
+export function fromStoredConversations(stored: readonly StoredConversation[]): Conversation[] {
+  return stored.map(({ id, title, updatedAt, json }) => {
+    let messages: ChatMessage[] | undefined;
+    const conversation: Conversation = { id, title, messages: [], updatedAt };
+    // Redefined in place, `messages` keeps its rank among the keys: a changed copy gives the same text as a fresh read.
+    Object.defineProperty(conversation, 'messages', {
+      enumerable: true,
+      get: () => (messages ??= (JSON.parse(json) as Conversation).messages),
+    });
+    jsonOf.set(conversation, json);
+    return conversation;
+  });
 }

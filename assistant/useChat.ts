@@ -13,15 +13,15 @@ import {
   deleteConversation,
   prepareConversationsJson,
   restoreConversation,
-  toConversations,
   type ChatMessage,
   type ChatModule,
   type Conversation,
 } from './conversation';
 import { EMPTY_MEMORY, toMemory, type AssistantMemory } from './memory';
+import { readConversations } from './readConversations';
 import { deliverReply, receiveReplies, type Reply } from './replyDelivery';
 
-const CONVERSATIONS_STORE = { read: toConversations, serialize: conversationsJson, afterPaint: true };
+const CONVERSATIONS_STORE = { readText: readConversations, serialize: conversationsJson, afterPaint: true };
 
 /** How long a deleted conversation can be put back. */
 const UNDO_DELETE_MS = 6_000;
@@ -57,6 +57,8 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
   const [error, setError] = useState<string | null>(null);
   const [shareLocal, setShareLocal] = useState(false);
   const sendingNow = useRef(false);
+  // A question sent before a long history is read waits for it: it is added to that history, not to an empty list.
+  const waitingSend = useRef<string | null>(null);
 
   useEffect(() => (loaded ? prepareConversationsJson(conversations) : undefined), [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
   // The request code is not needed to draw the screen: fetched once it has drawn, then the offline engine ahead.
@@ -76,6 +78,10 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
     async (raw: string) => {
       const text = raw.trim();
       if (!text || sendingNow.current) return;
+      if (!loaded) {
+        waitingSend.current = text;
+        return;
+      }
       sendingNow.current = true;
       setError(null);
       const id = selectedId ?? newId();
@@ -111,8 +117,14 @@ export function useChat(module: ChatModule, localDigest?: () => string | Promise
       sendingNow.current = false;
       setSending(false);
     },
-    [selectedId, setConversations, module, shareLocal, localDigest, locale, token, memory],
+    [loaded, selectedId, setConversations, module, shareLocal, localDigest, locale, token, memory],
   );
+  useEffect(() => {
+    const text = waitingSend.current;
+    if (!loaded || text === null) return;
+    waitingSend.current = null;
+    void sendMessage(text);
+  }, [loaded, sendMessage]);
 
   const select = useCallback((id: string) => setPicked(id), []);
   const startNew = useCallback(() => {

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { ServiceConfig } from './config';
-import { NON_PAGE_POLICY, PERMISSIONS_POLICY, WORKER_POLICY } from './contentPolicy';
+import { NON_PAGE_POLICY, PERMISSIONS_POLICY, SCRIPT_POLICY, WORKER_POLICY } from './contentPolicy';
 import { openDb, type Db } from './db';
 import { sweepResultFiles } from './files';
 import { imageRunner } from './imageJobs';
@@ -86,8 +86,9 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);
     if (!reply.hasHeader('Content-Security-Policy')) {
-      const isWorker = request.url.split('?')[0] === config.serviceWorkerPath;
-      reply.header('Content-Security-Policy', isWorker ? WORKER_POLICY : NON_PAGE_POLICY);
+      const path = request.url.split('?')[0];
+      const isScript = path.startsWith('/_next/static/') && path.endsWith('.js');
+      reply.header('Content-Security-Policy', path === config.serviceWorkerPath ? WORKER_POLICY : isScript ? SCRIPT_POLICY : NON_PAGE_POLICY);
     }
     return payload;
   });

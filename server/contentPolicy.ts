@@ -62,6 +62,9 @@ export function pagePolicy(html: string, sources: PolicySources): string {
 /** The service worker fetches the site's own pages and assets, and nothing else. */
 export const WORKER_POLICY = "default-src 'self'; frame-ancestors 'none'; base-uri 'none'";
 
+/** The site's scripts: run as a worker, one may load the site's other scripts, and nothing else. */
+export const SCRIPT_POLICY = "default-src 'none'; script-src 'self'; frame-ancestors 'none'; base-uri 'none'";
+
 /** For everything that is not a page: nothing may run or be embedded. */
 export const NON_PAGE_POLICY = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'";
 

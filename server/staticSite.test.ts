@@ -89,9 +89,10 @@ describe('the exported pages', () => {
   });
 
   it.each([
-    ['/sw.js', "default-src 'self'"],
-    ['/_next/static/chunks/app.js', "default-src 'none'"],
-  ])('lets only the service worker %s fetch from the site', async (route, directive) => {
+    ['/sw.js', "default-src 'self';"],
+    ['/_next/static/chunks/app.js', "default-src 'none'; script-src 'self';"],
+    ['/creer/__next._tree.txt', "default-src 'none'; frame-ancestors"],
+  ])('lets the service worker fetch from the site, and a script run as a worker load the site\'s scripts only (%s)', async (route, directive) => {
     expect((await fetchPage(route)).headers.get('content-security-policy')).toContain(directive);
   });
 

@@ -1,14 +1,19 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readStored, writeStored, writeStoredAfterPaint } from './localStore';
-import type { StoredKey } from './storedKeys';
+import { flushStoredWrites, readRaw, readStored, writeStored, writeStoredAfterPaint } from './localStore';
+import { STORE_PREFIX, type StoredKey } from './storedKeys';
 
 type Update<T> = T | ((previous: T) => T);
 
 export interface PersistOptions<T> {
   /** Turns what was read into the screen's value, once per read (the setter's values are taken as they are). */
   read?: (stored: unknown) => T;
+  /**
+   * In place of `read`: turns the stored text into the value, possibly later (off the page's thread).
+   * Changes made meanwhile are applied to that value when it arrives.
+   */
+  readText?: (text: string | null) => T | Promise<T>;
   /** The JSON text of a value, when a faster way than `JSON.stringify` gives the same text. */
   serialize?: (value: T) => string;
   /** Write once the change is painted and the page idle: for large values, whose storing would delay the screen. */
@@ -29,25 +34,62 @@ export function usePersistedState<T>(key: StoredKey, initial: T, options: Persis
   const initialRef = useRef(initial);
   const optionsRef = useRef(options);
 
-  useEffect(() => {
-    const { read } = optionsRef.current;
-    const value = read ? read(readStored<unknown>(key, initialRef.current)) : readStored(key, initialRef.current);
-    latest.current = value;
-    setState({ key, value, loaded: true });
-  }, [key]);
+  // Changes made while the stored value is on its way, applied to it on arrival.
+  const waiting = useRef<Array<Update<T>> | null>(null);
 
-  const set = useCallback(
-    (update: Update<T>) => {
+  const store = useCallback(
+    (next: T) => {
       const { serialize, afterPaint } = optionsRef.current;
-      const next = typeof update === 'function' ? (update as (previous: T) => T)(latest.current) : update;
-      latest.current = next;
       if (afterPaint) writeStoredAfterPaint(key, next, serialize);
       else writeStored(key, next, serialize);
-      setState((s) => ({ ...s, value: next }));
     },
     [key],
   );
 
+  useEffect(() => {
+    const { read, readText } = optionsRef.current;
+    const arrived = (value: T, changes: Array<Update<T>> = []) => {
+      const next = changes.reduce<T>(apply, value);
+      if (changes.length > 0) store(next);
+      latest.current = next;
+      setState({ key, value: next, loaded: true });
+    };
+    if (!readText) return arrived(read ? read(readStored<unknown>(key, initialRef.current)) : readStored(key, initialRef.current));
+    flushStoredWrites(key);
+    const value = readText(readRaw(STORE_PREFIX + key));
+    if (!(value instanceof Promise)) return arrived(value);
+    let current = true;
+    const changes: Array<Update<T>> = [];
+    waiting.current = changes;
+    void value.then((read) => {
+      if (!current) return;
+      waiting.current = null;
+      arrived(read, changes);
+    });
+    return () => {
+      current = false;
+      if (waiting.current === changes) waiting.current = null;
+    };
+  }, [key, store]);
+
+  const set = useCallback(
+    (update: Update<T>) => {
+      if (waiting.current) {
+        waiting.current.push(update);
+        return;
+      }
+      const next = apply(latest.current, update);
+      latest.current = next;
+      store(next);
+      setState((s) => ({ ...s, value: next }));
+    },
+    [store],
+  );
+
   const loaded = state.loaded && state.key === key;
   return [state.value, set, loaded];
+}
+
+function apply<T>(previous: T, update: Update<T>): T {
+  return typeof update === 'function' ? (update as (previous: T) => T)(previous) : update;
 }
