@@ -344,6 +344,31 @@ test.describe('a send and a reload right after it', () => {
     expect(stored[0].title).toBe('Envoyé juste avant de recharger');
     expect(stored[0].messages[0]).toMatchObject({ role: 'user', content: 'Envoyé juste avant de recharger' });
   });
+
+  test('a question sent while the history is still being read joins the conversation that opens', async ({ page }) => {
+    await page.route('**/api/chat', () => new Promise(() => {}));
+    // The long history is read off the page's thread: its reader arrives late here.
+    let arrive = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/turbopack-worker-*.js', async (route) => {
+      await late;
+      await route.continue();
+    });
+    await openAsAdult(page, '/', { entries: { [storeKey('chat:general')]: JSON.stringify(longHistory) } });
+    await box(page).fill('Envoyé avant la lecture');
+    await box(page).press('Enter');
+    await expect(box(page)).toHaveValue('Envoyé avant la lecture');
+    arrive();
+    await expect(userMessages(page).last()).toHaveText('Envoyé avant la lecture');
+    await expect(box(page)).toHaveValue('');
+    await expect(rows(page)).toHaveCount(60);
+    const latest = () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '[]')[0], storeKey('chat:general'));
+    await expect.poll(async () => (await latest()).messages.length).toBe(101);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) || '[]'), storeKey('chat:general'));
+    expect(stored.slice(1)).toEqual(longHistory.slice(1));
+    expect(stored[0].messages.slice(0, 100)).toEqual(longHistory[0].messages);
+    expect(stored[0].messages[100]).toMatchObject({ role: 'user', content: 'Envoyé avant la lecture' });
+  });
 });
 
 test.describe('a long conversation', () => {
