@@ -61,10 +61,10 @@ export function usePersistedState<T>(key: StoredKey, initial: T, options: Persis
     let current = true;
     const changes: Array<Update<T>> = [];
     waiting.current = changes;
-    void value.then((read) => {
+    void value.then((stored) => {
       if (!current) return;
       waiting.current = null;
-      arrived(read, changes);
+      arrived(stored, changes);
     });
     return () => {
       current = false;
