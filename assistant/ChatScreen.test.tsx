@@ -71,8 +71,8 @@ describe('ChatScreen', () => {
     typeAndEnter('Un client en retard');
     expect(await screen.findByText('Réseau indisponible. Réessayez.')).toBeTruthy();
     expect(chats).toHaveLength(0);
-    // The message stays, without a reply, and the screen sends again.
-    expect([...document.querySelectorAll('[data-message]')].map((m) => m.textContent)).toEqual(['Un client en retard']);
+    // The message stays, without a reply, and the screen sends again (its bubble's code may still be on its way).
+    await waitFor(() => expect([...document.querySelectorAll('[data-message]')].map((m) => m.textContent)).toEqual(['Un client en retard']));
     expect(screen.queryByText("L'assistant rédige…")).toBeNull();
   });
 
