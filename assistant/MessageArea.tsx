@@ -57,10 +57,11 @@ export function MessageArea({ module, conversation, sending, error, onSend }: Me
     const element = area.current;
     element?.scrollTo?.({ top: element.scrollHeight, behavior });
   };
-  const scrolledFor = useRef<{ id: string | undefined } | null>(null);
+  // null until a first scroll: no conversation (undefined) is one the list can open on too.
+  const scrolledFor = useRef<string | undefined | null>(null);
   useEffect(() => {
-    const opened = scrolledFor.current === null || scrolledFor.current.id !== id;
-    scrolledFor.current = { id };
+    const opened = scrolledFor.current !== id;
+    scrolledFor.current = id;
     toEnd(opened ? 'auto' : 'smooth');
   }, [id, messages.length, sending]);
 

@@ -74,9 +74,14 @@ export function removeRaw(fullKey: string): void {
   }
 }
 
-export function readStored<T>(key: StoredKey, fallback: T): T {
+/** The stored text of a key, once any write of it still waiting is made. */
+export function readStoredText(key: StoredKey): string | null {
   flushStoredWrites(key);
-  const text = readRaw(STORE_PREFIX + key);
+  return readRaw(STORE_PREFIX + key);
+}
+
+export function readStored<T>(key: StoredKey, fallback: T): T {
+  const text = readStoredText(key);
   if (!text) return fallback;
   try {
     return JSON.parse(text) as T;

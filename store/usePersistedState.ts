@@ -1,8 +1,8 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { flushStoredWrites, readRaw, readStored, writeStored, writeStoredAfterPaint } from './localStore';
-import { STORE_PREFIX, type StoredKey } from './storedKeys';
+import { readStored, readStoredText, writeStored, writeStoredAfterPaint } from './localStore';
+import type { StoredKey } from './storedKeys';
 
 type Update<T> = T | ((previous: T) => T);
 
@@ -55,8 +55,7 @@ export function usePersistedState<T>(key: StoredKey, initial: T, options: Persis
       setState({ key, value: next, loaded: true });
     };
     if (!readText) return arrived(read ? read(readStored<unknown>(key, initialRef.current)) : readStored(key, initialRef.current));
-    flushStoredWrites(key);
-    const value = readText(readRaw(STORE_PREFIX + key));
+    const value = readText(readStoredText(key));
     if (!(value instanceof Promise)) return arrived(value);
     let current = true;
     const changes: Array<Update<T>> = [];
