@@ -1,6 +1,6 @@
 'use client';
 
-import { memo, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 import type { Conversation } from './conversation';
 import { prepareSearch } from './historySearch';
@@ -25,10 +25,22 @@ interface HistoryPanelProps {
   children: ReactNode;
 }
 
+// The width from which the panel stands beside the conversation (the style sheet's breakpoint).
+const WIDE = '(min-width: 768px)';
+const wideQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia(WIDE) : null);
+const onWidthChange = (change: () => void) => {
+  const query = wideQuery();
+  query?.addEventListener('change', change);
+  return () => query?.removeEventListener('change', change);
+};
+
 export function HistoryPanel(props: HistoryPanelProps) {
   const { conversations, all, query, onQuery, canUndo, onUndo, selectedId, open, onSelect, onNew, onDelete, children } = props;
   const { t } = useI18n();
   const hasAny = all.length > 0;
+  // On a phone the closed panel is hidden: its rows are drawn when it opens, not at start-up.
+  const wide = useSyncExternalStore(onWidthChange, () => wideQuery()?.matches ?? true, () => false);
+  const drawn = open || wide;
   return (
     <aside id="chat-history" className={open ? `${styles.history} ${styles.historyOpen}` : styles.history} data-chat-history>
       <button type="button" className={`btn ${styles.wideOnly}`} onClick={onNew}>
@@ -47,9 +59,8 @@ export function HistoryPanel(props: HistoryPanelProps) {
           data-history-search=""
         />
       )}
-      {conversations.length === 0 ? (
-        <p className={`muted ${styles.small}`}>{t(hasAny ? 'data.noMatch' : 'chat.noConv')}</p>
-      ) : (
+      {conversations.length === 0 && <p className={`muted ${styles.small}`}>{t(hasAny ? 'data.noMatch' : 'chat.noConv')}</p>}
+      {conversations.length > 0 && drawn && (
         <ul className={styles.rows}>
           {conversations.map((conversation) => (
             <HistoryRow

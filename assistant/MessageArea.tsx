@@ -10,8 +10,8 @@ import styles from './ChatScreen.module.css';
 // Messages come after the stored list is read or a first send: their drawing code is fetched meanwhile.
 const MessageBubble = lazyPiece(() => import('./MessageBubble').then((module) => module.MessageBubble));
 
-/** About two screens of messages: a long conversation opens with its latest ones only. */
-export const LATEST_MESSAGES = 30;
+/** More than a screen of messages: a long conversation opens with its latest ones only. */
+export const LATEST_MESSAGES = 16;
 const EARLIER_STEP = 50;
 
 interface MessageAreaProps {

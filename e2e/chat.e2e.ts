@@ -236,6 +236,8 @@ test.describe('narrow screen', () => {
     const toggle = page.getByRole('button', { name: '🕘 Historique (2) ▾' });
     await expect(toggle).toBeVisible();
     await expect(history(page)).toBeHidden();
+    // Closed on a phone, the list is not even drawn.
+    await expect(rows(page)).toHaveCount(0);
     const memoryToggles = page.getByRole('button', { name: /Fiche sur cet appareil/ });
     await expect(memoryToggles.filter({ visible: true })).toHaveCount(1);
     await toggle.click();
@@ -247,6 +249,10 @@ test.describe('narrow screen', () => {
     await expect(userMessages(page)).toHaveText(['Conversation A']);
     await page.getByRole('button', { name: '+ Nouvelle', exact: true }).click();
     await expect(page.getByText(GREETING)).toBeVisible();
+    // Wide enough for the panel to stand beside the conversation, the rows are drawn.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toBeVisible();
   });
 
   for (const locale of ['fr', 'ar'] as const) {
@@ -384,18 +390,18 @@ test.describe('a long conversation', () => {
     await open(page, { entries: { [storeKey('chat:general')]: JSON.stringify([long]) } });
     const area = page.locator('[data-chat-messages]');
     const bubbles = area.locator('[data-message]');
-    await expect(bubbles).toHaveCount(30);
+    await expect(bubbles).toHaveCount(16);
     await expect(bubbles.last()).toContainText('Message 99');
     await expect(bubbles.last()).toBeInViewport();
     // At its end at once, not sliding there.
     expect(await area.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeLessThan(2);
 
     const firstShown = bubbles.first();
-    await expect(firstShown).toContainText('Message 70');
+    await expect(firstShown).toContainText('Message 84');
     await area.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect(bubbles).toHaveCount(80);
+    await expect(bubbles).toHaveCount(66);
     // The message that was at the top is where the user left it, the new ones above it.
-    const [top, message] = [await area.boundingBox(), await area.locator('[data-message]', { hasText: 'Message 70' }).boundingBox()];
+    const [top, message] = [await area.boundingBox(), await area.locator('[data-message]', { hasText: 'Message 84' }).boundingBox()];
     expect(message!.y).toBeGreaterThanOrEqual(top!.y);
     expect(message!.y).toBeLessThan(top!.y + 150);
 
