@@ -1,7 +1,7 @@
 'use client';
 
 import { useState } from 'react';
-import { formatEur, formatPct, useI18n } from '@/i18n';
+import { formatEur, formatPct, useI18n, type MessageKey } from '@/i18n';
 import { backtestOnHistory, gridOutsideHistory, holdingLine, type BacktestResult } from './backtest';
 import { findCoin } from './coins';
 import { CoinSelect } from './CoinSelect';
@@ -37,20 +37,21 @@ export function BacktestTab() {
   const [params, setParams] = useState<StrategyParams>(() => defaultParams('dca'));
   const [run, setRun] = useState<ShownRun | null>(null);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // A catalogue key is kept rather than its text, so that the line follows a change of language.
+  const [error, setError] = useState<{ key: MessageKey } | { text: string } | null>(null);
 
   const launch = async () => {
     const invalid = validateParams(params);
-    if (invalid) return setError(t(invalid));
+    if (invalid) return setError({ key: invalid });
     setError(null);
     setBusy(true);
     try {
       const history = await fetchHistory(coinId, days);
       const outcome = backtestOnHistory(history, params, capital);
-      if (!outcome.ok) setError(t(outcome.reason));
+      if (!outcome.ok) setError({ key: outcome.reason });
       else setRun({ coinId, params, history, result: outcome.result });
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : t('crypto.error'));
+      setError(failure instanceof Error && failure.message ? { text: failure.message } : { key: 'crypto.error' });
     } finally {
       setBusy(false);
     }
@@ -63,7 +64,7 @@ export function BacktestTab() {
       if (!last) throw new Error('no price');
       setParams(defaultParams('grid', last));
     } catch {
-      setError(t('crypto.gridPriceFail'));
+      setError({ key: 'crypto.gridPriceFail' });
     }
   };
 
@@ -102,7 +103,7 @@ export function BacktestTab() {
               </button>
             </div>
           )}
-          <ActionRow error={error}>
+          <ActionRow error={error && ('key' in error ? t(error.key) : error.text)}>
             <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void launch()}>
               {busy ? t('crypto.calc') : t('crypto.runBacktest')}
             </button>

@@ -1,6 +1,7 @@
 import { newId } from '@/store';
 import { findCoin } from './coins';
 import { formatEur } from '@/i18n/numberFormat';
+import { isolate } from '@/i18n/isolate';
 import type { PriceMap } from './priceFeed';
 import type { Translate } from './translator';
 
@@ -54,7 +55,7 @@ export function directionWord(direction: AlertDirection, t: Translate): string {
  * amounts are isolated so that they keep reading "50 000,00 €".
  */
 export function alertBanner(fired: FiredAlert[], t: Translate, rtl = false): string {
-  const amount = (value: number) => (rtl ? `\u2068${formatEur(value)}\u2069` : formatEur(value));
+  const amount = (value: number) => (rtl ? isolate(formatEur(value)) : formatEur(value));
   const messages = fired.map(({ alert, price }) =>
     t('crypto.alertFired', {
       name: findCoin(alert.coinId)?.name ?? alert.coinId,

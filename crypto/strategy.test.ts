@@ -11,7 +11,7 @@ import {
   type SimState,
   type StrategyParams,
 } from './strategy';
-import { translate } from '@/i18n';
+import { loadCatalogue, translate } from '@/i18n';
 
 const t = (key: Parameters<typeof translate>[1], values?: Parameters<typeof translate>[2]) => translate('fr', key, values);
 
@@ -210,5 +210,13 @@ describe('defaults, validation and description', () => {
     [{ kind: 'sma', shortWindow: 7, longWindow: 25 }, 'Moyennes mobiles : croisement 7 / 25'],
   ])('describes %j', (params, text) => {
     expect(describeStrategy(params, t)).toBe(text);
+  });
+
+  it('keeps each amount of an Arabic description in the French order, isolated from the text around it', async () => {
+    await loadCatalogue('ar');
+    const ar = (key: Parameters<typeof translate>[1], values?: Parameters<typeof translate>[2]) => translate('ar', key, values);
+    const grid = describeStrategy({ kind: 'grid', lower: 77550, upper: 104900, levels: 8, amountPerLevelEur: 250 }, ar);
+    expect(grid.match(/\u2068[^\u2069]*\u2069/g)).toEqual(['\u206877550 €\u2069', '\u2068104900 €\u2069', '\u2068250 €\u2069']);
+    expect(describeStrategy({ kind: 'dca', everyNTicks: 5, amountEur: 12.5 }, ar)).toContain('\u206812.5 €\u2069');
   });
 });

@@ -469,6 +469,9 @@ test.describe('backtest', () => {
     await expect(errorLine(page)).toHaveText(
       'Grille invalide : le prix haut doit dépasser le prix bas, avec au moins 2 niveaux.',
     );
+    // The line is in the language the user switches to.
+    await page.locator('[data-locale="en"]').click();
+    await expect(errorLine(page)).toHaveText('Invalid grid: the high price must exceed the low price, with at least 2 levels.');
   });
 });
 

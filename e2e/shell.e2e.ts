@@ -243,6 +243,25 @@ test.describe('switching language', () => {
   });
 });
 
+test('in Arabic the footer keeps the publisher\'s name in its own order', async ({ page }) => {
+  await openAsAdult(page, '/mentions-legales/', { locale: 'ar' });
+  const blurb = mainFooter(page).locator('p').first();
+  await expect(blurb).toContainText('المساعد الذكي');
+  // The opening bracket of "[Nom commercial de l’éditeur]" stays on the left of the closing one.
+  const [open, close] = await blurb.evaluate((element) => {
+    const text = element.firstChild!;
+    const at = (character: string) => {
+      const range = document.createRange();
+      const index = text.textContent!.indexOf(character);
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return [at('['), at(']')];
+  });
+  expect(open).toBeLessThan(close);
+});
+
 test.describe('navigation', () => {
   test('wide screens: the top navigation marks the active entry', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -101,6 +101,8 @@ export const EXACT_ERROR_KEYS = [
   'errors.tooDeep',
   'errors.tooSlow',
   'errors.diskFull',
+  'errors.tooLarge',
+  'errors.server',
   'report.needReason',
   'report.failed',
   'delete.fail',

@@ -133,7 +133,7 @@ const NO_APPOINTMENTS: readonly Appointment[] = [];
 /** A thousand customers make a thousand options: not drawn again at each key of the form. */
 const ClientOptions = memo(function ClientOptions({ clients }: { clients: readonly Client[] }) {
   return clients.map((c) => (
-    <option key={c.id} value={c.id}>
+    <option key={c.id} value={c.id} dir="auto">
       {c.name}
     </option>
   ));

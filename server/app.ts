@@ -109,9 +109,9 @@ export async function buildService(config: ServiceConfig, logStream?: NodeJS.Wri
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
-    if (status === 413) return fail(reply, 413, 'Requête trop volumineuse.');
+    if (status === 413) return fail(reply, 413, SERVICE_ERRORS.tooLarge);
     if (error instanceof TooDeepError) return fail(reply, 400, SERVICE_ERRORS.tooDeep);
-    return fail(reply, status, status === 500 ? 'Erreur du serveur.' : SERVICE_ERRORS.invalidRequest);
+    return fail(reply, status, status === 500 ? SERVICE_ERRORS.serverError : SERVICE_ERRORS.invalidRequest);
   });
 
   const sendNotFoundPage = await registerStaticSite(app, config.staticDir, {

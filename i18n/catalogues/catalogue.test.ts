@@ -166,7 +166,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     'errors.tooMany', 'errors.tooManyGen', 'errors.invalidToken', 'errors.jobGone', 'errors.genDown',
     'errors.sessionGone', 'errors.serviceDown', 'errors.voiceFail', 'errors.voiceRefused',
     'errors.serverUnreachable', 'errors.photoHeavy', 'errors.videoHeavy', 'errors.badFormat',
-    'errors.tooDeep', 'errors.tooSlow', 'errors.diskFull',
+    'errors.tooDeep', 'errors.tooSlow', 'errors.diskFull', 'errors.tooLarge', 'errors.server',
   ],
   legal: [
     'legal.title', 'legal.editor', 'legal.host', 'legal.ai', 'legal.crypto', 'legal.ip',
@@ -231,7 +231,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['talking', 38],
   ['crypto', 113],
   ['commerce', 85],
-  ['errors', 21],
+  ['errors', 23],
   ['legal', 11],
   ['privacy', 33],
   ['pdf', 17],
@@ -239,7 +239,7 @@ const GROUP_SIZES: ReadonlyArray<readonly [group: string, size: number]> = [
   ['data', 55],
 ];
 
-const TOTAL_KEYS = 622;
+const TOTAL_KEYS = 624;
 
 const catalogues = { fr, en, ar } as Record<'fr' | 'en' | 'ar', Record<string, string>>;
 const locales = Object.keys(catalogues) as Array<keyof typeof catalogues>;

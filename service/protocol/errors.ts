@@ -17,4 +17,8 @@ export const SERVICE_ERRORS = {
   tooSlow: 'Requête trop lente.',
   /** 503 while the service's disk is full. */
   diskFull: "Le service manque d'espace disque. Réessayez plus tard.",
+  /** 413: a body over the service's size limit. */
+  tooLarge: 'Requête trop volumineuse.',
+  /** 500: a fault of the service itself. */
+  serverError: 'Erreur du serveur.',
 } as const;

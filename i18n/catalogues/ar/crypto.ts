@@ -109,8 +109,9 @@ export default {
   'crypto.condition': 'الشرط',
   'crypto.targetPrice': 'السعر المستهدف (€)',
   'crypto.add': 'إضافة',
-  'crypto.desc.dca': 'شراء دوري: شراء بمبلغ {amount} € كل {ticks} خطوات',
-  'crypto.desc.grid': 'شبكة: {levels} مستويات بين {low} € و{high} €، {amount} € لكل مستوى',
+  // Each amount is isolated (U+2068 … U+2069) so that it keeps the French order, the euro sign after the number.
+  'crypto.desc.dca': 'شراء دوري: شراء بمبلغ \u2068{amount} €\u2069 كل {ticks} خطوات',
+  'crypto.desc.grid': 'شبكة: {levels} مستويات بين \u2068{low} €\u2069 و\u2068{high} €\u2069، \u2068{amount} €\u2069 لكل مستوى',
   'crypto.desc.sma': 'المتوسطات المتحركة: تقاطع {short} / {long}',
   'crypto.strategy.sma': 'تقاطع المتوسطات المتحركة',
   'crypto.sourceFull': 'المصدر: واجهة CoinGecko العامة، تحديث كل دقيقة{updated}. بيانات استرشادية.',

@@ -23,4 +23,6 @@ export default {
   'errors.tooDeep': 'الطلب متداخل أكثر من اللازم.',
   'errors.tooSlow': 'الطلب بطيء جدًا.',
   'errors.diskFull': 'مساحة القرص لدى الخدمة ممتلئة. أعد المحاولة لاحقًا.',
+  'errors.tooLarge': 'الطلب كبير جدًا.',
+  'errors.server': 'خطأ في الخادم.',
 } satisfies Group<typeof fr>;

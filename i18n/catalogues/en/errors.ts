@@ -23,4 +23,6 @@ export default {
   'errors.tooDeep': 'Request nested too deeply.',
   'errors.tooSlow': 'Request too slow.',
   'errors.diskFull': 'The service is out of disk space. Please try again later.',
+  'errors.tooLarge': 'Request too large.',
+  'errors.server': 'Server error.',
 } satisfies Group<typeof fr>;

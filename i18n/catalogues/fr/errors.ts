@@ -20,4 +20,6 @@ export default {
   'errors.tooDeep': 'Requête trop imbriquée.',
   'errors.tooSlow': 'Requête trop lente.',
   'errors.diskFull': "Le service manque d'espace disque. Réessayez plus tard.",
+  'errors.tooLarge': 'Requête trop volumineuse.',
+  'errors.server': 'Erreur du serveur.',
 } as const;
