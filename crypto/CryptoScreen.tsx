@@ -9,12 +9,13 @@ import { SimulationNotice } from '@/shell/SimulationNotice';
 import formStyles from '@/shell/forms/forms.module.css';
 import styles from './CryptoScreen.module.css';
 
-// Only the first tab comes with the page; the others are fetched when first opened,
+// Only the first tab comes with the page; the others are fetched when first pointed at or opened,
 // the current one staying on screen until the next has arrived (a transition shows no loading line).
 // The chat tab comes with the page: leaving for it ends the other tab's timers at once.
 const WatchTab = lazyScreen(() => import('./WatchTab').then((m) => m.WatchTab));
 const BotTab = lazyScreen(() => import('./BotTab').then((m) => m.BotTab));
 const BacktestTab = lazyScreen(() => import('./BacktestTab').then((m) => m.BacktestTab));
+const LAZY_TABS: Partial<Record<string, { preload: () => void }>> = { prix: WatchTab, bot: BotTab, backtest: BacktestTab };
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';
 
@@ -31,7 +32,7 @@ export function CryptoScreen() {
 
   return (
     <div className={styles.screen} data-crypto-screen>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as TabId)))} label={t('page.crypto.title')} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as TabId)))} label={t('page.crypto.title')} onIntent={(id) => LAZY_TABS[id]?.preload()} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`} className={styles.panel}>
         {tab === 'chat' && (
           <div className={formStyles.stack}>

@@ -29,6 +29,22 @@ function answerDialogs(page: Page, accept: boolean[]) {
 
 const client = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, createdAt: 1, name, email: '', phone: '', notes: '', ...extra });
 
+test('a tab\'s screen is fetched once the user points at the tab, not with the page', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  const holding = async (mark: string) => (await Promise.all(scripts)).some((text) => text.includes(mark));
+  await open(page);
+  await page.waitForLoadState('networkidle');
+  expect(await holding('data-clients-tab')).toBe(false);
+  await page.getByRole('tab', { name: /Clients/ }).hover();
+  await expect.poll(() => holding('data-clients-tab')).toBe(true);
+  expect(await holding('data-day-panel')).toBe(false);
+  await tab(page, 'Clients');
+  await expect(page.locator('[data-clients-tab]')).toBeVisible();
+});
+
 test.describe('customers', () => {
   test('add, find, edit and delete', async ({ page }) => {
     await open(page, { entries: { clients: [client('h', 'Hélène', { createdAt: 5 })] } });

@@ -6,12 +6,13 @@ import { useI18n } from '@/i18n';
 import { lazyScreen, ScreenSuspense } from '@/shell/LazyScreen';
 import { TabBar } from '@/shell/TabBar';
 
-// Only the first tab comes with the page; the others are fetched when first opened,
+// Only the first tab comes with the page; the others are fetched when first pointed at or opened,
 // the current one staying on screen until the next has arrived (a transition shows no loading line).
 // The chat tab comes with the page: leaving for it ends the other tab's timers at once.
 const ClientsTab = lazyScreen(() => import('./ClientsTab').then((m) => m.ClientsTab));
 const AgendaTab = lazyScreen(() => import('./AgendaTab').then((m) => m.AgendaTab));
 const DevisTab = lazyScreen(() => import('./DevisTab').then((m) => m.DevisTab));
+const LAZY_TABS: Partial<Record<string, { preload: () => void }>> = { clients: ClientsTab, rdv: AgendaTab, devis: DevisTab };
 
 // Only read when a question is sent with the box ticked.
 const storedLocalDigest = () => import('./localDigest').then((m) => m.storedLocalDigest());
@@ -30,7 +31,7 @@ export function MerchantPage() {
   ];
   return (
     <div data-merchant-page>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as MerchantTab)))} label={t('page.commerce.title')} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as MerchantTab)))} label={t('page.commerce.title')} onIntent={(id) => LAZY_TABS[id]?.preload()} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`}>
         {tab === 'chat' && <ChatScreen module="commerce" localDigest={storedLocalDigest} />}
         <ScreenSuspense>

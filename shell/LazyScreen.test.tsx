@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPiece } from './LazyScreen';
+import { lazyPiece, lazyScreen } from './LazyScreen';
 
 afterEach(cleanup);
 
@@ -33,5 +33,27 @@ describe('lazyPiece', () => {
     await vi.waitFor(() => expect(screen.queryByText('…')).toBeNull());
     expect(screen.getByText('Mes créations')).toBeTruthy();
     expect(screen.queryByText('Galerie')).toBeNull();
+  });
+});
+
+describe('lazyScreen', () => {
+  it('fetches once when preloaded, and tries again on showing after a failed preload', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Note>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Note);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    // The failure has been seen once the fetch's own handlers have run.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+    render(
+      <Suspense fallback={null}>
+        <Screen text="Clients" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Clients')).toBeTruthy();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,9 +3,21 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useI18n } from '@/i18n';
 
-/** A screen fetched when first shown, then kept: a second visit draws it at once. */
+/**
+ * A screen fetched when first shown, or ahead with preload(), then kept: a second visit
+ * draws it at once. A fetch that failed (offline) is tried again the next time.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
+  let fetched: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (fetched ??= load().catch((error: unknown) => {
+      fetched = null;
+      throw error;
+    }));
+  return Object.assign(
+    lazy(() => fetchOnce().then((component) => ({ default: component }))),
+    { preload: () => void fetchOnce().catch(() => undefined) },
+  );
 }
 
 /** Where a lazily fetched screen stands, with a quiet line while it arrives. */
