@@ -15,7 +15,7 @@ import styles from './CryptoScreen.module.css';
 const WatchTab = lazyScreen(() => import('./WatchTab').then((m) => m.WatchTab));
 const BotTab = lazyScreen(() => import('./BotTab').then((m) => m.BotTab));
 const BacktestTab = lazyScreen(() => import('./BacktestTab').then((m) => m.BacktestTab));
-const LAZY_TABS: Partial<Record<string, { preload: () => void }>> = { prix: WatchTab, bot: BotTab, backtest: BacktestTab };
+const LAZY_TABS = { prix: WatchTab, bot: BotTab, backtest: BacktestTab };
 
 type TabId = 'chat' | 'prix' | 'bot' | 'backtest';
 
@@ -32,7 +32,7 @@ export function CryptoScreen() {
 
   return (
     <div className={styles.screen} data-crypto-screen>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as TabId)))} label={t('page.crypto.title')} onIntent={(id) => LAZY_TABS[id]?.preload()} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as TabId)))} label={t('page.crypto.title')} fetchAhead={LAZY_TABS} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`} className={styles.panel}>
         {tab === 'chat' && (
           <div className={formStyles.stack}>

@@ -12,7 +12,7 @@ import { TabBar } from '@/shell/TabBar';
 const ClientsTab = lazyScreen(() => import('./ClientsTab').then((m) => m.ClientsTab));
 const AgendaTab = lazyScreen(() => import('./AgendaTab').then((m) => m.AgendaTab));
 const DevisTab = lazyScreen(() => import('./DevisTab').then((m) => m.DevisTab));
-const LAZY_TABS: Partial<Record<string, { preload: () => void }>> = { clients: ClientsTab, rdv: AgendaTab, devis: DevisTab };
+const LAZY_TABS = { clients: ClientsTab, rdv: AgendaTab, devis: DevisTab };
 
 // Only read when a question is sent with the box ticked.
 const storedLocalDigest = () => import('./localDigest').then((m) => m.storedLocalDigest());
@@ -31,7 +31,7 @@ export function MerchantPage() {
   ];
   return (
     <div data-merchant-page>
-      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as MerchantTab)))} label={t('page.commerce.title')} onIntent={(id) => LAZY_TABS[id]?.preload()} />
+      <TabBar tabs={tabs} current={tab} onChange={(id) => (id === 'chat' ? setTab(id) : startTransition(() => setTab(id as MerchantTab)))} label={t('page.commerce.title')} fetchAhead={LAZY_TABS} />
       <div role="tabpanel" id={`${tab}-panel`} aria-labelledby={`${tab}-tab`}>
         {tab === 'chat' && <ChatScreen module="commerce" localDigest={storedLocalDigest} />}
         <ScreenSuspense>

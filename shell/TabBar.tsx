@@ -16,15 +16,15 @@ interface TabBarProps {
   label?: string;
   /** Every tab disabled (a task under way must finish first). */
   disabled?: boolean;
-  /** The user points at a tab: its screen may be fetched ahead of the press. */
-  onIntent?: (id: string) => void;
+  /** Screens fetched ahead, by tab id, once the user points at their tab. */
+  fetchAhead?: Partial<Record<string, { preload: () => void }>>;
 }
 
 /**
  * Row of tabs (tablist pattern). The current tab controls the panel `${id}-panel`;
  * arrows follow the reading direction, so they swap in right-to-left pages.
  */
-export function TabBar({ tabs, current, onChange, label, disabled = false, onIntent }: TabBarProps) {
+export function TabBar({ tabs, current, onChange, label, disabled = false, fetchAhead }: TabBarProps) {
   const listRef = useRef<HTMLDivElement>(null);
 
   const activate = (index: number) => {
@@ -67,7 +67,7 @@ export function TabBar({ tabs, current, onChange, label, disabled = false, onInt
             disabled={disabled}
             className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => onChange(tab.id)}
-            onPointerEnter={onIntent && (() => onIntent(tab.id))}
+            onPointerEnter={() => fetchAhead?.[tab.id]?.preload()}
           >
             {tab.label}
           </button>

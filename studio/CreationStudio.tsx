@@ -1,20 +1,21 @@
 'use client';
 
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useSearchParams } from 'next/navigation';
 import { loadTextGroups, useI18n } from '@/i18n';
 import type { AppId } from '@/service/protocol/report';
 import { TabBar } from '@/shell/TabBar';
 import { ClassicForm } from './ClassicForm';
-import { lazyPiece } from '@/shell/LazyScreen';
+import { lazyPiece, lazyScreen } from '@/shell/LazyScreen';
 import { Gallery } from './gallery/Gallery';
 import { useCreationStudio, type LoaderPreview } from './useCreationStudio';
 import styles from './CreationStudio.module.css';
 
-// Delivered apart, with their French texts, fetched the first time their tab opens.
+// Delivered apart, with their French texts, fetched the first time their tab is pointed at or opens.
 const SUB_STUDIO_TEXTS = ['scene', 'talking'] as const;
-const SceneStudio = lazy(() => Promise.all([import('./scene/SceneStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
-const TalkingStudio = lazy(() => Promise.all([import('./talking/TalkingStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module));
+const SceneStudio = lazyScreen(() => Promise.all([import('./scene/SceneStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module.default));
+const TalkingStudio = lazyScreen(() => Promise.all([import('./talking/TalkingStudio'), loadTextGroups(SUB_STUDIO_TEXTS)]).then(([module]) => module.default));
+const SUB_STUDIOS = { scene: SceneStudio, talking: TalkingStudio };
 
 // Shown only while a creation is under way; fetched once the page has drawn.
 const GenerationLoader = lazyPiece(() => import('./jobs/GenerationLoader').then((module) => module.GenerationLoader));
@@ -77,7 +78,7 @@ export function CreationStudio({ app = 'quorvel' }: { app?: AppId }) {
           </p>
         ))}
       <div className={`card ${styles.form}`}>
-        <TabBar tabs={tabs} current={currentTab} onChange={onTab} disabled={busy || subBusy} />
+        <TabBar tabs={tabs} current={currentTab} onChange={onTab} disabled={busy || subBusy} fetchAhead={SUB_STUDIOS} />
         <div role="tabpanel" id={`${currentTab}-panel`} aria-labelledby={`${currentTab}-tab`}>
           {mode === 'classic' && <ClassicForm studio={studio} />}
           {mode !== 'classic' && (
