@@ -41,10 +41,5 @@ export function ScreenSuspense({ children }: { children: ReactNode }) {
  * be fetched (offline) draws nothing rather than breaking the page.
  */
 export function lazyPiece<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let fetched: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () => (fetched ??= load().catch((): ComponentType<P> => () => null));
-  return Object.assign(
-    lazy(() => fetchOnce().then((component) => ({ default: component }))),
-    { preload: () => void fetchOnce() },
-  );
+  return lazyScreen(() => load().catch((): ComponentType<P> => () => null));
 }
